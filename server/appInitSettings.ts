@@ -2,9 +2,9 @@ import { prepared, type Db } from './db';
 
 /**
  * What the app-initialisation reply tells one user differently from the defaults: the service's own
- * per-user configuration (tabs, advert settings, the avatar review). Each field left out keeps the reply's
- * default for that user. Facts are never here: the reply reads each count from its own table
- * (`startUpCountsOf`) and the new-swiper state from the swipe state (`newSwiperOf`).
+ * per-user configuration (tabs, advert settings, the avatar review, the new-user state). Each field left
+ * out keeps the reply's default for that user. Counts are never here: the reply reads each from its own
+ * table (`startUpCountsOf`).
  */
 export interface AppInitValues {
   isShowVoiceRoomTab?: boolean;
@@ -19,6 +19,9 @@ export interface AppInitValues {
   lastHeadImgUrl?: string;
   /** The rewarded-video switch of the reply's advert part. */
   isOpenMotivatingVideoAds?: boolean;
+  /** The swipe page's new-user state and its one extra chance for a first post. */
+  isSlideCardNewUser?: boolean;
+  hasDynamicExtraChance?: boolean;
   /** The first home tab's third tab (0 quick chat, 1 recruit, else none), its title and hot icons. */
   flashChatTabType?: number;
   flashChatTabName?: string;

@@ -169,34 +169,6 @@ export function matchStatusOf(db: Db, viewerId: number, now = Date.now()): Recor
   };
 }
 
-/**
- * The viewer's new-swiper facts the start-up answer tells: whether she is still new to the deck, and
- * whether her first post still earns its extra matches.
- */
-export function newSwiperOf(
-  db: Db,
-  viewerId: number,
-): { isSlideCardNewUser: boolean; hasDynamicChance: boolean } {
-  const s = stateOf(db, viewerId);
-  return { isSlideCardNewUser: s.is_slide_card_new_user === 1, hasDynamicChance: s.has_dynamic_chance === 1 };
-}
-
-/**
- * Spends a new swiper's extra chance of a first post: true for the one post that had it (the swipe state
- * no longer offers it after), false for every other post and every user who is no longer new.
- */
-export function takeDynamicChance(db: Db, viewerId: number): boolean {
-  stateOf(db, viewerId);
-  return (
-    db
-      .prepare(
-        `UPDATE swipe_state SET has_dynamic_chance = 0
-         WHERE viewer_id = ? AND is_slide_card_new_user = 1 AND has_dynamic_chance = 1`,
-      )
-      .run(viewerId).changes === 1
-  );
-}
-
 export function extraChanceOf(db: Db, viewerId: number): Record<string, boolean> {
   const s = stateOf(db, viewerId);
   return {
@@ -446,30 +418,14 @@ export function recordAdExposure(db: Db, userId: number, adId: number): void {
 
 /**
  * Sets a viewer's swipes left and the seconds to the next batch, for browser tests: a page's clock does
- * not move the stand-in's, so a test puts the state where its clock has taken the page. A test also seeds
- * here whether the viewer is a new swiper and still has her first post's extra chance.
+ * not move the stand-in's, so a test puts the state where its clock has taken the page.
  */
 export function setSwipeState(
   db: Db,
   viewerId: number,
-  {
-    leftNum,
-    seconds,
-    isSlideCardNewUser,
-    hasDynamicChance,
-  }: { leftNum?: number; seconds?: number; isSlideCardNewUser?: boolean; hasDynamicChance?: boolean },
+  { leftNum, seconds }: { leftNum?: number; seconds?: number },
 ): void {
   stateOf(db, viewerId);
-  if (isSlideCardNewUser !== undefined)
-    db.prepare('UPDATE swipe_state SET is_slide_card_new_user = ? WHERE viewer_id = ?').run(
-      isSlideCardNewUser ? 1 : 0,
-      viewerId,
-    );
-  if (hasDynamicChance !== undefined)
-    db.prepare('UPDATE swipe_state SET has_dynamic_chance = ? WHERE viewer_id = ?').run(
-      hasDynamicChance ? 1 : 0,
-      viewerId,
-    );
   if (leftNum !== undefined)
     db.prepare('UPDATE swipe_state SET left_num = ?, next_batch_at = NULL WHERE viewer_id = ?').run(
       leftNum,

@@ -48,8 +48,8 @@ test('the channel picker: the real-person rule, then the voice channel with its 
 
 test('a new user’s dynamic earns swipe chances and leads to the swipe tab', async ({ page, request }) => {
   const writer = '1130302';
-  await request.post('/__test/swipe-state', {
-    data: { userId: writer, isSlideCardNewUser: true, hasDynamicChance: true },
+  await request.post('/__test/app-init-switches', {
+    data: { userId: writer, isSlideCardNewUser: true, hasDynamicExtraChance: true },
   });
   const token = await openSignedIn(page, request, writer);
   await openDeepLinkByPush(page, request, writer, 'kelpo://publishdynamic');

@@ -1,16 +1,7 @@
-import { expect, type CDPSession, type Locator, type Page } from '@playwright/test';
-
-/**
- * A drag a user means starts once a dialog just closed has let the screen go: the moment after a close
- * keeps the rest of its tap off the page beneath, a drag's press with it.
- */
-async function screenFree(page: Page): Promise<void> {
-  await expect(page.locator('[data-kelpo="close-tap-guard"]')).toHaveCount(0);
-}
+import type { CDPSession, Locator, Page } from '@playwright/test';
 
 /** Presses on the card's centre and moves sideways by `dx` in small steps, as a mouse drag; releases when asked. */
 export async function dragSideways(page: Page, card: Locator, dx: number, release = true): Promise<void> {
-  await screenFree(page);
   const box = await card.boundingBox();
   if (!box) throw new Error('no card to drag');
   const x = box.x + box.width / 2;
@@ -46,7 +37,6 @@ export async function touchDragSideways(
   durationMs = 200,
   from?: { x: number; y: number },
 ): Promise<void> {
-  await screenFree(page);
   const box = await card.boundingBox();
   if (!box) throw new Error('no card to drag');
   const x = from?.x ?? box.x + box.width / 2;

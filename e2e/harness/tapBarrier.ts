@@ -3,8 +3,7 @@ import { expect, type Page } from '@playwright/test';
 /**
  * A user's tap on the barrier around a dialog or sheet: made once the point lies on the topmost page
  * layer, so a tap in the frames while the overlay is still opening does not fall through to the page
- * beneath it. When the tap closed the overlay, it returns once the moment that keeps the rest of the tap
- * off the page beneath has passed, as a user's next deliberate tap comes.
+ * beneath it.
  */
 export async function tapBarrier(page: Page, x: number, y: number): Promise<void> {
   await expect
@@ -24,6 +23,4 @@ export async function tapBarrier(page: Page, x: number, y: number): Promise<void
     )
     .toBe(true);
   await page.mouse.click(x, y);
-  await page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
-  await expect(page.locator('[data-kelpo="close-tap-guard"]')).toHaveCount(0);
 }

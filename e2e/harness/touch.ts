@@ -44,23 +44,3 @@ export async function dragByTouch(page: Page, target: Locator, dy: number, steps
     await cdp.detach();
   }
 }
-
-/**
- * Two quick taps of one finger at a point of the screen, `gapMs` from the first lift to the second touch,
- * as a user taps twice in a hurry: each is a touch start and end, with the click the browser makes of it.
- */
-export async function tapTwiceByTouch(page: Page, x: number, y: number, gapMs = 120): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  const tap = async () => {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-    await page.waitForTimeout(40);
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  };
-  try {
-    await tap();
-    await page.waitForTimeout(gapMs);
-    await tap();
-  } finally {
-    await cdp.detach();
-  }
-}

@@ -10,7 +10,7 @@ import { communityMutedIds, DynamicComments } from '../dynamicComments';
 import { DynamicNotices } from '../dynamicNotices';
 import type { ImService } from '../imService';
 import { likeStatusOf } from '../swipeState';
-import { takeDynamicChance } from '../swipeState';
+import { AppInitSettings } from '../appInitSettings';
 import { areaTopicOf } from '../channelPageSeed';
 import { badParams, fail, jsonBytesOnce, jsonContentType, ok, text } from './envelope';
 import { isPartnerOf } from '../littleHouse';
@@ -224,6 +224,7 @@ export function apiDynamicRoutes(
   const dynamics = new Dynamics(db);
   const notices = new DynamicNotices(db, im);
   const limits = new AttemptLimits(db);
+  const appInit = new AppInitSettings(db);
   /** Why a comment or reply is not kept: empty, too long, or one too many this minute. */
   const commentRefusal = (content: string, userId: number) => {
     if (showsNothing(content)) return blankCommentRefusal;
@@ -363,7 +364,10 @@ export function apiDynamicRoutes(
     if (newPost.extra.dynamicType === 1 && !dynamics.useTicket(userId)) return fail(40805, '广播券不足');
     const entity = dynamics.entity(dynamics.publish(userId, newPost), userId);
     // A new user's first post with the extra chance raises the day's matches once.
-    return ok({ ...entity, isMatchNumIncreased: takeDynamicChance(db, userId) });
+    const own = appInit.of(userId);
+    const chance = own.isSlideCardNewUser === true && own.hasDynamicExtraChance !== false;
+    if (chance) appInit.update(userId, { hasDynamicExtraChance: false });
+    return ok({ ...entity, isMatchNumIncreased: chance });
   });
 
   // The topic picker's lists: a search by name ("" gives the hot list) and the caller's own topics.

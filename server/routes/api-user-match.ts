@@ -9,7 +9,6 @@ import {
   likeUser,
   matchConfigOf,
   matchStatusOf,
-  newSwiperOf,
   nextCards,
   recommendedConstellationOf,
   saveMatchConfig,
@@ -21,6 +20,7 @@ import { nearbyLikeInvites } from '../seedNearby';
 import { UserNotices } from '../userNotices';
 import { swipeLikeTask, UserTasks } from '../userTasks';
 import { isBlockedBy } from '../settingSwitches';
+import { AppInitSettings } from '../appInitSettings';
 import { badParams, fail, ok } from './envelope';
 import { Type, type Static } from '@sinclair/typebox';
 import {
@@ -100,7 +100,7 @@ export function apiUserMatchRoutes(
 
   // The new user's one extra chance for a first post, as the app initialisation reports it.
   app.post('/api-user/match/hasDynamicExtraChance', readsNoBody(), async (request) =>
-    ok({ hasDynamicChance: newSwiperOf(db, callerOf(request)).hasDynamicChance }),
+    ok({ hasDynamicChance: new AppInitSettings(db).of(callerOf(request)).hasDynamicExtraChance ?? true }),
   );
   app.post('/api-user/match/checkMatchStatus', readsNoBody(), async (request) =>
     ok(matchStatusOf(db, callerOf(request))),

@@ -18,7 +18,6 @@ import { assistantAccount, officialAccount, type ServiceAccount } from '../servi
 import { intimacyMainLevelsOf } from '../intimacyLadder';
 import { AppInitSettings } from '../appInitSettings';
 import { startUpCountsOf } from '../startUpCounts';
-import { newSwiperOf } from '../swipeState';
 
 const icon = (name: DrawnConfigIcon) => seedPictureUrl(seedPictureKeys.configIcon(name));
 
@@ -56,7 +55,6 @@ export function appInitInfoOf(db: Db, userId: string) {
   const user = profileOf(db, userId);
   const own = new AppInitSettings(db).of(Number(userId));
   const counts = startUpCountsOf(db, Number(userId));
-  const swiper = newSwiperOf(db, Number(userId));
   const verifiedIdNum = verifiedIdNumOf(db, userId);
   // An account's own WeChat binding, as bound and unbound on the safety page, wins over the seeded profile.
   const account = new Accounts(db).byId(Number(userId));
@@ -135,8 +133,8 @@ export function appInitInfoOf(db: Db, userId: string) {
     slideCardConfig: {
       popupGeneCount: 10,
       popupUserInfoMaxScore: 60,
-      isSlideCardNewUser: swiper.isSlideCardNewUser,
-      hasDynamicExtraChance: swiper.hasDynamicChance,
+      isSlideCardNewUser: own.isSlideCardNewUser ?? false,
+      hasDynamicExtraChance: own.hasDynamicExtraChance ?? true,
     },
     intimacyRankShow: true,
     appReviewInfo: { appleReviewStatus: 0, isAppleReviewer: false },

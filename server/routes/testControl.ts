@@ -1116,33 +1116,18 @@ export function testControlRoutes(
       return { code: 200, message: 'ok', data: null };
     },
   );
-  // A viewer's swipes left and the seconds to its next batch, where a test's page clock has taken it;
-  // whether she is a new swiper with her first post's extra chance.
+  // A viewer's swipes left and the seconds to its next batch, where a test's page clock has taken it.
   controls.post(
     '/__test/swipe-state',
     controlBody(
-      BodyOf({
-        userId: Opt(Ref()),
-        leftNum: Opt(Whole()),
-        seconds: Opt(Whole()),
-        isSlideCardNewUser: Opt(Type.Boolean()),
-        hasDynamicChance: Opt(Type.Boolean()),
-      }),
-      'leftNum, seconds, isSlideCardNewUser, hasDynamicChance',
+      BodyOf({ userId: Opt(Ref()), leftNum: Opt(Whole()), seconds: Opt(Whole()) }),
+      'leftNum, seconds',
     ),
     async (
-      request: FastifyRequest<{
-        Body: {
-          userId?: number | string;
-          leftNum?: number;
-          seconds?: number;
-          isSlideCardNewUser?: boolean;
-          hasDynamicChance?: boolean;
-        };
-      }>,
+      request: FastifyRequest<{ Body: { userId?: number | string; leftNum?: number; seconds?: number } }>,
     ) => {
-      const { userId, ...state } = request.body;
-      setSwipeState(db, Number(userId), state);
+      const { userId, leftNum, seconds } = request.body;
+      setSwipeState(db, Number(userId), { leftNum, seconds });
       return { code: 200, message: 'ok', data: null };
     },
   );

@@ -4,7 +4,6 @@ import * as crash from '@/platform/crash/reportUncaughtError';
 import { UserSession } from '@/storage/UserSession';
 import { KelpoNavigator } from './navigation/KelpoNavigator';
 import { useShown } from './navigation/ShownScope';
-import { closeTapGuardMs } from '@/uikit/widget/guardTapsAfterClose';
 import { routeErrorTexts, RouteStackView } from './RouteStackView';
 
 function Broken(): never {
@@ -148,34 +147,5 @@ describe('RouteStackView', () => {
     render(<RouteStackView navigator={navigator} />);
     fireEvent.keyDown(document.body, { key: 'Escape' });
     expect(navigator.stack).toHaveLength(2);
-  });
-
-  it('guards the page under a dialog that closed for a moment; a dialog opened next lifts the guard', () => {
-    vi.useFakeTimers();
-    try {
-      consent(true);
-      openPage();
-      render(<RouteStackView navigator={navigator} />);
-      const guard = () => document.querySelector('[data-kelpo="close-tap-guard"]');
-      fireEvent.click(screen.getByRole('button', { name: '打开' }));
-      expect(guard()).toBeNull();
-
-      act(() => void navigator.pop());
-      expect(guard()).not.toBeNull();
-      act(() => void vi.advanceTimersByTime(closeTapGuardMs));
-      expect(guard()).toBeNull();
-
-      // A page popped off the stack is no tap's target beneath; a dialog opened at once is one.
-      fireEvent.click(screen.getByRole('button', { name: '打开' }));
-      act(() => void navigator.pop());
-      expect(guard()).not.toBeNull();
-      act(() => void navigator.pushAs('/dialog', () => <DialogBody />, { overlay: true }));
-      expect(guard()).toBeNull();
-      act(() => void navigator.pushAs('/second', () => <span>第二页</span>));
-      act(() => void navigator.pop());
-      expect(guard()).toBeNull();
-    } finally {
-      vi.useRealTimers();
-    }
   });
 });

@@ -4,7 +4,6 @@ import { ErrorBoundary } from 'react-error-boundary';
 import { UserSession } from '@/storage/UserSession';
 import { CommonErrorWidget } from '@/uikit/page/CommonErrorWidget';
 import { cssColor, KelpoPalette } from '@/uikit/values/KelpoColors';
-import { guardTapsAfterClose, liftTapGuard } from '@/uikit/widget/guardTapsAfterClose';
 import { AppReloadView, reportViewError } from './KelpoErrorBoundary';
 import type { KelpoNavigator, RouteEntry } from './navigation/KelpoNavigator';
 import { RouteEntryContext } from './navigation/RouteEntryContext';
@@ -127,25 +126,6 @@ function useStackFocus(stack: readonly RouteEntry[], hosts: Map<number, HTMLDivE
 }
 
 /**
- * A dialog or sheet that closes takes the rest of its tap with it: what lay under it is guarded for a
- * moment, so the second of two quick taps (the first closed it) opens nothing there. A dialog or page
- * opened over the stack is the finger's next target, so it lifts the guard.
- */
-function useTapGuardOnClose(stack: readonly RouteEntry[]): void {
-  const shownTop = useRef<RouteEntry | undefined>(undefined);
-  const top = stack[stack.length - 1];
-  useLayoutEffect(() => {
-    const previous = shownTop.current;
-    shownTop.current = top;
-    if (!previous || previous === top) return;
-    if (!stack.includes(previous)) {
-      if (previous.overlay) guardTapsAfterClose();
-    } else liftTapGuard();
-  });
-  useEffect(() => liftTapGuard, []);
-}
-
-/**
  * The page stack as drawn: pages under the top one stay mounted but hidden; dialogs and sheets show over
  * the page beneath them, which is `inert` (no taps, no Tab, not read out) while they are open. Escape
  * closes an open overlay as the back key does.
@@ -161,7 +141,6 @@ export const RouteStackView = observer(function RouteStackView({
   const hosts = useRef(new Map<number, HTMLDivElement>()).current;
   const stack = navigator.stack;
   useStackFocus(stack, hosts);
-  useTapGuardOnClose(stack);
   useEffect(() => {
     const onKey = (e: KeyboardEvent) => {
       if (e.key !== 'Escape' || e.defaultPrevented || e.isComposing) return;

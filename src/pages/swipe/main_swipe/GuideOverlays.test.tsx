@@ -50,7 +50,7 @@ describe('the guide overlays', () => {
     expect(nav.stack.map((e) => e.name)).toEqual(['/MainHomePage']);
   });
 
-  it('the hi-buff tip leaves the button’s circle open and sits 7 to the left of it; a touch closes it', () => {
+  it('the hi-buff tip leaves the button’s circle open and sits 7 to the left of it; a tap closes it', () => {
     act(() => void GuideOverlays.showHiBuffTip({ left: 300, top: 600, width: 48, height: 48 }, 24, 25));
     const hole = q('[data-kelpo="hi-buff-hole"]')!;
     expect([hole.style.right, hole.style.bottom, hole.style.width, hole.style.borderRadius]).toEqual([
@@ -66,23 +66,7 @@ describe('the guide overlays', () => {
       '136px',
       '48px',
     ]);
-    expect(q('[data-kelpo="hi-buff-tips"]')!.style.pointerEvents).toBe('none');
-
-    // The finger lands on the card beneath: the card hears the touch (a drag moves it), the tip goes,
-    // and the click that ends a plain tap is dropped, so the tap only put the tip away.
-    const card = document.createElement('div');
-    const heard: string[] = [];
-    card.addEventListener('pointerdown', () => heard.push('pointerdown'));
-    card.addEventListener('click', () => heard.push('click'));
-    document.body.appendChild(card);
-    act(() => void card.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true })));
+    fireEvent.click(q('[data-kelpo="hi-buff-tips"]')!);
     expect(q('[data-kelpo="hi-buff-tips"]')).toBeNull();
-    card.dispatchEvent(new MouseEvent('click', { bubbles: true, detail: 1 }));
-    expect(heard).toEqual(['pointerdown']);
-    // Once gone, the tip leaves later touches alone.
-    act(() => void card.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true })));
-    card.dispatchEvent(new MouseEvent('click', { bubbles: true, detail: 1 }));
-    expect(heard).toEqual(['pointerdown', 'pointerdown', 'click']);
-    card.remove();
   });
 });

@@ -1,8 +1,8 @@
 import { DebouncedButton } from '@/net/utils/DebouncedButton';
 import { KelpoUtil } from '@/net/utils/KelpoUtil';
+import { Tappable } from '@/net/utils/Tappable';
 import { AppOverlay, type OverlayEntry } from '@/uikit/overlay/AppOverlay';
 import { R } from '@/uikit/R';
-import { dropLiftClick } from '@/uikit/widget/dropLiftClick';
 import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
 import { useCloseOwnDialog } from '@/app/navigation/useCloseOwnDialog';
 
@@ -82,25 +82,14 @@ export const GuideOverlays = {
 
   /**
    * The tip beside the hi-buff button: a mask with a round hole over the button (`right` from the right
-   * edge, `bottom` + 68 from the bottom) and the tip's picture 7 to the left of the button. The first touch
-   * anywhere puts it away. The mask takes no touches itself, so a finger that drags the card beneath
-   * moves the card at once; the click that ends a plain tap is dropped, so a tap only closes the tip.
+   * edge, `bottom` + 68 from the bottom) and the tip's picture 7 to the left of the button. A tap closes it.
    */
   showHiBuffTip(place: HiBuffButtonPlace, bottom: number, right: number): OverlayEntry {
-    const close = () => {
-      window.removeEventListener('pointerdown', onTouch, true);
-      shown.remove();
-    };
-    const onTouch = () => {
-      close();
-      dropLiftClick();
-    };
-    window.addEventListener('pointerdown', onTouch, true);
-    const shown = AppOverlay.insert(() => (
-      <div
+    const entry = AppOverlay.insert(() => (
+      <Tappable
         data-kelpo="hi-buff-tips"
-        aria-hidden="true"
-        style={{ position: 'absolute', inset: 0, overflow: 'hidden', pointerEvents: 'none', ...fadeIn }}
+        onClick={() => entry.remove()}
+        style={{ position: 'absolute', inset: 0, overflow: 'hidden', pointerEvents: 'auto', ...fadeIn }}
       >
         <style>{fadeKeyframes}</style>
         <div
@@ -126,8 +115,8 @@ export const GuideOverlays = {
             height: 48,
           }}
         />
-      </div>
+      </Tappable>
     ));
-    return { key: shown.key, build: shown.build, remove: close };
+    return entry;
   },
 };
