@@ -441,6 +441,31 @@ describe('one-time marks', () => {
     expect(heldMarks(file)).toEqual(['new', 'old']);
   });
 
+  it('leave one floor a caller in the file, raised as it loses more, and swept at its time', () => {
+    const db = openDatabase(dataFile());
+    const floorsIn = () =>
+      db.prepare('SELECT caller, signed_at AS signedAt, until FROM request_mark_floors').all();
+    const marks = new SeenNonces(db, 4, 0);
+    // User 1's marks are dated late in the window, so its floor outlasts every mark of the store.
+    for (const signedAt of [500, 501, 502])
+      expect(marks.take(mark(`a${signedAt}`, 'user:1', 10, signedAt), 0)).toBe('taken');
+    expect(marks.take(mark('b0', 'user:2'), 0)).toBe('taken');
+    // Two others taken at the total: user 1, holding the most, loses its two oldest.
+    expect(marks.take(mark('c0', 'user:3'), 0)).toBe('taken');
+    expect(marks.take(mark('d0', 'user:4'), 0)).toBe('taken');
+    marks.write();
+    const until = 501 * 1000 + signatureMaxSkewMs + 1000;
+    expect(until).toBeGreaterThan(markLifetimeMs);
+    expect(floorsIn()).toEqual([{ caller: 'user:1', signedAt: 501, until }]);
+    // Every mark has had its time; the floor still refuses the lost mark's request until its own.
+    expect(marks.take(mark('a501', 'user:1', 10, 501), until - 1)).toBe('overShare');
+    expect(marks.size).toBe(0);
+    expect(marks.take(mark('a501', 'user:1', 10, 501), until)).toBe('taken');
+    marks.write();
+    expect(floorsIn()).toEqual([]);
+    db.close();
+  });
+
   it('keep the marks of a data file that held them by mark', () => {
     const file = dataFile();
     const former = new Database(file);

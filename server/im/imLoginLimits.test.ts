@@ -117,8 +117,8 @@ describe('failed IM logins on the socket', () => {
   });
 
   /** Right logins of the account on one new socket; answers each login's code and the close code. */
-  async function relog(account: string, times: number) {
-    const socket = new WebSocket(url, { localAddress: '127.0.0.5' });
+  async function relog(account: string, times: number, localAddress = '127.0.0.5') {
+    const socket = new WebSocket(url, { localAddress });
     const codes: number[] = [];
     const closed = new Promise<number>((resolve) => socket.once('close', (code) => resolve(code)));
     const answered = new Promise<void>((resolve) =>
@@ -151,4 +151,40 @@ describe('failed IM logins on the socket', () => {
     // Another account of the same address logs in.
     expect((await relog('100004', 1)).codes).toEqual([200]);
   });
+
+  // Her first device loops, or someone behind her address guesses: neither shuts her other device out,
+  // nor another user behind the same address.
+  it.each<[string, string, string, string, (her: string, address: string) => Promise<void>]>([
+    [
+      "her first device relogging past its socket's rate",
+      '100005',
+      '100006',
+      '127.0.0.6',
+      async (her, address) => {
+        expect(await relog(her, loginsPerSocketMinute + 1, address)).toEqual({
+          codes: [...Array<number>(loginsPerSocketMinute).fill(200), 416],
+          code: failedLoginsCloseCode,
+        });
+      },
+    ],
+    [
+      "wrong logins spending the address's failures",
+      '100007',
+      '100008',
+      '127.0.0.7',
+      async (her, address) => {
+        expect((await relog(her, 1, address)).codes).toEqual([200]);
+        await failUntilClosed(address, 10);
+        expect((await failUntilClosed(address, 10)).code).toBe(failedLoginsCloseCode);
+        expect((await failUntilClosed(address, 1)).codes).toEqual([416]);
+      },
+    ],
+  ])(
+    'after %s, her second device and a second user behind the same address log in',
+    async (_, her, other, address, spend) => {
+      await spend(her, address);
+      expect(await relog(her, 1, address)).toEqual({ codes: [200], code: 1000 });
+      expect(await relog(other, 1, address)).toEqual({ codes: [200], code: 1000 });
+    },
+  );
 });
