@@ -168,6 +168,48 @@ describe('NotifyDropDownAlert', () => {
     expect(onTap).toHaveBeenCalledTimes(withTap ? 1 : 0);
   });
 
+  const tap = () => {
+    fireEvent.pointerDown(card(), { clientY: 300, pointerId: 1 });
+    fireEvent.pointerUp(card(), { clientY: 300, pointerId: 1 });
+  };
+
+  it.each<[string, () => void]>([
+    ['tapped', tap],
+    ['dragged away', () => drag(-height / 2)],
+    ['timed out', () => void advance(3000)],
+  ])('a notice sent while the one before leaves, %s, shows at once in its place', (_, leave) => {
+    const onTap = vi.fn();
+    const first = show('第一条', {}, onTap);
+    void advance(300);
+    leave();
+    void advance(100);
+    const calls = [onTap, first.onMiss, first.onAutoMiss].map((f) => f.mock.calls.length);
+    const second = show('第二条');
+    expect(screen.queryByText('第一条')).toBeNull();
+    expect(screen.getByText('第二条')).toBeTruthy();
+    void advance(300);
+    expect(top()).toBe(0);
+    expect([onTap, first.onMiss, first.onAutoMiss].map((f) => f.mock.calls.length)).toEqual(calls);
+    void advance(3000 + 250);
+    expect(second.onAutoMiss).toHaveBeenCalledTimes(1);
+    expect(notice()).toBeNull();
+  });
+
+  it('takes no second tap on its way out, and a notice sent while it is up is still dropped', () => {
+    const onTap = vi.fn();
+    show('点一次', {}, onTap);
+    void advance(300);
+    show('第二条');
+    expect(screen.queryByText('第二条')).toBeNull();
+    tap();
+    void advance(100);
+    expect(card().style.pointerEvents).toBe('none');
+    tap();
+    void advance(250);
+    expect(onTap).toHaveBeenCalledTimes(1);
+    expect(notice()).toBeNull();
+  });
+
   it('ignores drags when canUpDrag is false', () => {
     const { onMiss } = show('不能拖', { canUpDrag: false });
     void advance(300);

@@ -87,6 +87,11 @@ export interface NotifyDropDownAlertProps {
   /** The display time in seconds, counted from the end of the drop. */
   duration: number;
   canUpDrag: boolean;
+  /**
+   * Called once as the notice starts to leave (tapped, dragged away or timed out): from then on it takes
+   * no touch, and the next notice may take its place.
+   */
+  onLeaving?: () => void;
   /** Takes the notice off the overlay. */
   dispose: () => void;
 }
@@ -156,6 +161,8 @@ class DropDownNoticeState {
   noticeHeight = 0;
   /** Off-screen until measured. */
   topOffset = -1000;
+  /** Tapped, dragged away or timed out: on its way out, deaf to touches. */
+  leaving = false;
   private dragOffset = 0;
   private timer: ReturnType<typeof setTimeout> | undefined;
   private press: Press | undefined;
@@ -188,6 +195,7 @@ class DropDownNoticeState {
   }
 
   down(y: number): void {
+    if (this.leaving) return;
     this.press = { startY: y, lastY: y, dragging: false, samples: [{ y, t: Date.now() }] };
   }
 
@@ -237,7 +245,9 @@ class DropDownNoticeState {
   }
 
   private leaveWith(callback: (() => void) | undefined): void {
+    this.leaving = true;
     this.controller.reverse();
+    this.props.onLeaving?.();
     callback?.();
   }
 
@@ -289,7 +299,7 @@ export function NotifyDropDownAlertWidget(props: NotifyDropDownAlertProps) {
         onPointerMove={(e) => state.move(e.clientY)}
         onPointerUp={(e) => state.up(e.clientY)}
         onPointerCancel={() => state.cancel()}
-        style={{ pointerEvents: 'auto', touchAction: 'none' }}
+        style={{ pointerEvents: state.leaving ? 'none' : 'auto', touchAction: 'none' }}
       >
         {props.child !== undefined ? (
           <div style={{ marginTop: 'calc(env(safe-area-inset-top, 0px) + 8px)' }}>{props.child}</div>
@@ -312,11 +322,15 @@ export interface NotifyDropDownAlertOptions {
 /** The drop-down notice of the app: at most one at a time, in the root overlay. */
 export class NotifyDropDownAlert {
   private static entry: OverlayEntry | undefined;
+  /** The notice in the slot is on its way out: a new one takes its place as if with `replace`. */
+  private static entryLeaving = false;
 
   /**
    * Drops a notice in for `duration` seconds. Refused quietly when there is nothing to show, when a
    * notice is up and `replace` is not set (with it, the one up goes without its callbacks), while the
-   * app is not in the foreground, or when no page is open. True when the notice went up.
+   * app is not in the foreground, or when no page is open. A notice already leaving (tapped, dragged
+   * away or timed out) does not hold the slot: a notice sent just after a tap is not lost behind it.
+   * True when the notice went up.
    */
   static show(
     text: string | undefined,
@@ -326,7 +340,7 @@ export class NotifyDropDownAlert {
   ): boolean {
     if ((text === undefined || text === '') && child === undefined) return false;
     if (NotifyDropDownAlert.entry) {
-      if (!replace) return false;
+      if (!replace && !NotifyDropDownAlert.entryLeaving) return false;
       NotifyDropDownAlert.dispose();
     }
     if (KelpoUtil.appState !== AppLifecycleState.resumed) return false;
@@ -340,6 +354,9 @@ export class NotifyDropDownAlert {
         onMiss={onMiss}
         duration={duration}
         canUpDrag={canUpDrag}
+        onLeaving={() => {
+          if (NotifyDropDownAlert.entry === entry) NotifyDropDownAlert.entryLeaving = true;
+        }}
         dispose={() => {
           if (NotifyDropDownAlert.entry === entry) NotifyDropDownAlert.dispose();
           else entry.remove();
@@ -354,5 +371,6 @@ export class NotifyDropDownAlert {
   static dispose(): void {
     NotifyDropDownAlert.entry?.remove();
     NotifyDropDownAlert.entry = undefined;
+    NotifyDropDownAlert.entryLeaving = false;
   }
 }
