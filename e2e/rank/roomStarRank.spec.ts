@@ -1,12 +1,12 @@
 import { expect, test, type Locator } from '../harness/test';
 import { uniqueDeviceId } from '../harness/appStore';
-import { enterRoomAs } from '../harness/enterRoom';
+import { enterFromLobbySearch, searchedRoom } from '../harness/enterRoom';
 import { chromiumLaunch, fakeMediaArgs } from '../harness/findChromium';
 import { standIn } from '../harness/standIn';
 
-// Rooms 5601 and 5603 of these tests alone: the star rank from the toolbar (the day list with
-// yesterday's champion, the week's podium, the rules over the sheet), the floating room window, and the
-// face-check consent a refused seat asks for.
+// Rooms 5601 and 5603 of these tests alone, each entered from the lobby's room search: the star rank
+// from the toolbar (the day list with yesterday's champion, the week's podium, the rules over the sheet),
+// the floating room window, and the face-check consent a refused seat asks for.
 
 // A listener taking a seat publishes its voice: the browser gets a fake microphone.
 test.use({
@@ -34,7 +34,7 @@ test('the toolbar opens the star rank on the day list, the week podium and the r
   browser,
   baseURL,
 }) => {
-  const { page } = await enterRoomAs(browser, baseURL ?? '', '105601', starRoom, '星光试验厅');
+  const { page } = await enterFromLobbySearch(browser, baseURL ?? '', '105601', starRoom, '星光试验厅');
   await page.getByText('星光榜', { exact: true }).first().click();
   const sheet = page.locator('[data-route="/RoomStarRankBottomSheet"]');
   await expect(sheet.getByRole('tab', { name: '日榜' })).toHaveAttribute('aria-selected', 'true');
@@ -66,7 +66,7 @@ test('leaving the room page floats the room; a tap returns, the close corner lea
   browser,
   baseURL,
 }) => {
-  const { page } = await enterRoomAs(browser, baseURL ?? '', '105602', starRoom, '星光试验厅');
+  const { page } = await enterFromLobbySearch(browser, baseURL ?? '', '105602', starRoom, '星光试验厅');
   const roomPage = page.locator('[data-route="/BaseVoiceRoomPage"]');
   await roomPage.getByLabel('返回').click();
   await expect(roomPage).toHaveCount(0);
@@ -78,8 +78,9 @@ test('leaving the room page floats the room; a tap returns, the close corner lea
 
   await roomPage.getByLabel('返回').click();
   await expect(roomPage).toHaveCount(0);
-  // The address follows the page stack once the frame after the change has painted.
-  await expect(page).toHaveURL(/#\/roomentry$/);
+  // Back on the search the room was entered from; the address follows the page stack once the frame
+  // after the change has painted.
+  await expect(page).toHaveURL(/#\/SearchRoomPage$/);
   const before = page.url();
   const exited = page.waitForRequest((r) => r.url().endsWith('/api-room/room/exit'));
   await page.getByLabel('退出房间').click();
@@ -87,7 +88,7 @@ test('leaving the room page floats the room; a tap returns, the close corner lea
   await expect(float).toHaveCount(0);
   // The page the user was on stays: leaving from the window opens nothing else.
   expect(page.url()).toBe(before);
-  await expect(page.getByText('进入房间')).toBeVisible();
+  await expect(searchedRoom(page, '星光试验厅')).toBeVisible();
 });
 
 test('a seat refused for a face check asks for consent once, and not again once given', async ({
@@ -95,9 +96,8 @@ test('a seat refused for a face check asks for consent once, and not again once 
   baseURL,
 }) => {
   const did = uniqueDeviceId();
-  const { page } = await enterRoomAs(browser, baseURL ?? '', '105603', 5603, '人脸认证试验厅', {
-    microphone: true,
-    deviceId: did,
+  const { page } = await enterFromLobbySearch(browser, baseURL ?? '', '105603', 5603, '人脸认证试验厅', {
+    localDeviceId: did,
   });
   const roomPage = page.locator('[data-route="/BaseVoiceRoomPage"]');
 
