@@ -35,6 +35,9 @@ async function openAs(
   userId: string,
   peerId: string,
 ): Promise<ChatUser> {
+  // Each attempt reads the chat as seeded: what an earlier one sent would be drawn again (a gift's
+  // effect plays when its message is first drawn, before the one the test sends).
+  await standIn.imRestoreChat(request, userId, peerId);
   const context = await browser.newContext({ baseURL, permissions: ['microphone'] });
   openContexts.push(context);
   const page = await context.newPage();

@@ -132,6 +132,8 @@ test('a buff member passes a card and undoes it: the same card is in front again
   page,
   request,
 }) => {
+  // Each attempt meets the deck as seeded, not as an earlier one left it.
+  await standIn.reseedSwipes(request, [viewers.member]);
   const did = await openHome(page, request, viewers.member);
   const card = await wholeCardText(page);
   await dragSideways(page, frontCard(page), -80);
