@@ -472,6 +472,11 @@ interface FeedFilter {
    * public posts); a list of one author's, area's or the viewer's people is counted from its own index.
    */
   counted?: { list: string; own: string };
+  /**
+   * For a channel's or a custom topic's list, its key in `dynamic_topic_posts` as SQL over the parameters:
+   * its rows are read from that list's own posts, newest first, not from every post.
+   */
+  keyed?: string;
 }
 
 /**
@@ -543,6 +548,7 @@ function feedFilterOf(q: ListQuery, viewerId: number): FeedFilter {
     order,
     params,
     counted: list === undefined ? undefined : { list, own },
+    keyed: list !== undefined && /^'(channel|custom):'/.test(list) ? list : undefined,
   };
 }
 
@@ -825,7 +831,7 @@ export class Dynamics {
   }
 
   private readPage(
-    { where, order, params, counted }: FeedFilter,
+    { where, order, params, counted, keyed }: FeedFilter,
     limit: number,
     from: number,
     viewerId: number,
@@ -835,14 +841,16 @@ export class Dynamics {
       ? countedTotal(where, counted)
       : `SELECT COUNT(*) AS n FROM dynamics d WHERE ${where}`;
     const total = (prepared(this.db, count).get(params) as { n: number }).n;
+    // A channel's or topic's page walks that list's own keys, in the posts' order (the key is the post's id).
+    const read = keyed
+      ? `SELECT ${rowColumns} FROM dynamic_topic_posts k CROSS JOIN dynamics d ON d.id = k.dynamic_id
+          WHERE k.topic = ${keyed} AND ${where} ORDER BY k.dynamic_id DESC LIMIT @limit OFFSET @from`
+      : `SELECT ${rowColumns} FROM dynamics d WHERE ${where} ORDER BY ${order} LIMIT @limit OFFSET @from`;
     const rows =
       limit === 0
         ? []
         : (
-            prepared(
-              this.db,
-              `SELECT ${rowColumns} FROM dynamics d WHERE ${where} ORDER BY ${order} LIMIT @limit OFFSET @from`,
-            )
+            prepared(this.db, read)
               .raw(true)
               .all({ ...params, limit, from }) as unknown[][]
           ).map((values) => frozen(shownRowOf(rowOf(values))));
