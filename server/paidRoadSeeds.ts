@@ -3,7 +3,7 @@
 // BUFF member 隐身小雪 (231010, level 6) gives on a post of 收礼的人 (231011) with every invisibility switch
 // on, and 逛展的人 (231012) finds no name or face of hers in his exhibition; 聊天的她 (231020) opens her friend
 // 卡片的他 (231021)'s card from their chat and taps its 聊天; 划卡的人 (231030) drags a card from its lower
-// right, under the like-me corner.
+// right, under the like-me corner, liked by 心动的她 (231031) and 暗恋的她 (231032).
 
 /** The users, with nickname, sex (1 man, 0 woman) and phone. */
 export const paidRoadUsers: readonly { userId: number; nickname: string; sex: number; mobile: string }[] = [
@@ -15,6 +15,14 @@ export const paidRoadUsers: readonly { userId: number; nickname: string; sex: nu
   { userId: 231020, nickname: '聊天的她', sex: 0, mobile: '13800231020' },
   { userId: 231021, nickname: '卡片的他', sex: 1, mobile: '13800231021' },
   { userId: 231030, nickname: '划卡的人', sex: 1, mobile: '13800231030' },
+  { userId: 231031, nickname: '心动的她', sex: 0, mobile: '13800231031' },
+  { userId: 231032, nickname: '暗恋的她', sex: 0, mobile: '13800231032' },
+];
+
+/** The two likes that fill 划卡的人's like-me corner: [from, to]. */
+export const cornerLikes: readonly (readonly [number, number])[] = [
+  [231031, 231030],
+  [231032, 231030],
 ];
 
 /** The friends whose one chat is opened again from the peer's card. */

@@ -12,6 +12,7 @@ import {
   swipeViewerIds,
 } from './seedUsers';
 import { ownSwipeCardOf, ownSwipeDeckOf, ownSwipeLikes } from './swipeCardSeeds';
+import { cornerLikes } from './paidRoadSeeds';
 import { swipeGuideDeckOf } from './swipeGuideSeeds';
 
 // The swipe deck's seeds: viewers, each with a deck of its own drawn from the card users, and the
@@ -45,6 +46,7 @@ export const seededLikes: readonly (readonly [number, number])[] = [
   [156501, 156504],
   [156504, 156501],
   ...ownSwipeLikes,
+  ...cornerLikes,
 ];
 
 const occupations = ['设计师', '程序员', '护士', '老师', '摄影师', '学生'];

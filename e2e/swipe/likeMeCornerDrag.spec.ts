@@ -4,7 +4,7 @@ import { standIn } from '../harness/standIn';
 import { touchDragSideways } from '../harness/swiperDrag';
 
 // The like-me corner over the card's lower right takes touches only on its own controls: 划卡的人
-// (13800231030), liked by two and not yet shown the corner's bubble, lays a finger on the card beside the
+// (13800231030), liked by 心动的她 and 暗恋的她 and not yet shown the corner's bubble, lays a finger on the card beside the
 // hi button, inside the corner's column, and drags the card away as from anywhere else on it.
 
 const viewer = '231030';
