@@ -124,7 +124,7 @@ describe('the seat columns', () => {
   });
 
   it('asks to put the user back on his seat while it shows him absent', () => {
-    const bar = new VoiceRoomBottomBarLogic();
+    const bar = new VoiceRoomBottomBarLogic(VoiceRoomLogic.findLogic());
     LogicRegistry.put(bar);
     const up = vi.spyOn(bar, 'wantUpMic').mockResolvedValue(undefined);
     const seats = players(6);
