@@ -100,18 +100,19 @@ export const BaseVoiceRoomPage = observer(function BaseVoiceRoomPage(args: BaseV
   const room = roomLogic();
   // Built once for the page and handed down; closed with the page, so nothing reaches its logics after.
   const [logics] = useState(() => new RoomLogics(room));
-  useEffect(() => {
-    logics.open();
-    return () => logics.close();
-  }, [logics]);
   const logic = useLogic(
     () =>
       new BaseVoiceRoomLogic(
         args,
         (roomId, options) => room.enterRoom(roomId, options),
         () => room.autoUpMic(),
+        logics,
       ),
   );
+  useEffect(() => {
+    logics.open(logic);
+    return () => logics.close();
+  }, [logics, logic]);
   useEffect(() => {
     logic.onInit();
     logic.onReady();

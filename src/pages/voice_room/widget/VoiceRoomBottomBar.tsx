@@ -387,7 +387,7 @@ export const VoiceRoomBottomBar = observer(function VoiceRoomBottomBar() {
         <div style={{ width: 24, flex: 'none' }} />
         <DebouncedButton
           label="礼物"
-          onTap={() => void BaseVoiceGiftPage.show()}
+          onTap={() => void BaseVoiceGiftPage.show({ logics })}
           style={{ position: 'relative', width: 32, height: 30, flex: 'none' }}
         >
           <span
