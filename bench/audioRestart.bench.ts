@@ -11,15 +11,13 @@ import { chromium, type Browser, type Page } from '@playwright/test';
 import { build } from 'vite';
 import { buildStandIn, type StandIn } from '../server/app';
 import { freePort } from '../server/freePort';
-import { roomTopicOf } from '../server/pushCodes';
 import { chromiumLaunch, fakeMediaArgs } from '../e2e/harness/findChromium';
-import { recordConnections } from '../e2e/harness/peerConnections';
+import { enterBenchRoom, type BenchRoom } from './benchRoomMember';
 import { median } from './benchPage';
 
-const roomId = 19401;
-const roomName = '来去连线厅';
 /** The room's owner sits on the host seat; three more speakers take the next seats. */
 const speakerIds = ['194001', '194101', '194102', '194103'];
+const room: BenchRoom = { roomId: 19401, roomName: '来去连线厅', ownerId: speakerIds[0] };
 const listenerId = '194201';
 const restarts = 3;
 /** How long the service stays away at each restart. */
@@ -88,50 +86,8 @@ async function tokenOf(origin: string, userId: string): Promise<string> {
 
 /** A user on a page of its own, in the room; a speaker also takes a seat. */
 async function enter(browser: Browser, service: Service, userId: string, seated: boolean): Promise<Page> {
-  const context = await browser.newContext({
-    baseURL: service.origin,
-    viewport: { width: 390, height: 844 },
-    isMobile: true,
-    hasTouch: true,
-    locale: 'zh-CN',
-    permissions: ['microphone'],
-  });
-  const page = await context.newPage();
-  // The e2e build logs every real-time line, which a production build does not.
-  await page.addInitScript(() => {
-    for (const level of ['debug', 'info', 'log'] as const) console[level] = () => undefined;
-  });
-  await page.addInitScript((store) => localStorage.setItem('kelpo.store', JSON.stringify(store)), {
-    hasAgreePrivatePolicy: true,
-    token: await tokenOf(service.origin, userId),
-    userId,
-    showVoiceDetectPopupTime: Date.now(),
-  });
-  await recordConnections(page);
-  await page.goto('/#/roomentry');
-  await page.getByLabel('房间ID').fill(String(roomId));
-  await page.getByText('进入房间').click();
-  const room = page.locator('[data-route="/BaseVoiceRoomPage"]');
-  await room.getByText(roomName).first().waitFor();
-  const tip = room.getByText('我知道了');
-  if (await tip.isVisible()) await tip.click();
-  // A seat's notice, on which the app starts sending, reaches only subscribers of the room's topic.
-  const subscribed = () =>
-    service.standIn.broker.events.some(
-      (e) =>
-        e.kind === 'subscribe' &&
-        e.topic === roomTopicOf(roomId) &&
-        e.clientId.startsWith(`kelpo_${userId}_`),
-    );
-  while (!subscribed()) await page.waitForTimeout(100);
-  if (seated && userId === speakerIds[0]) {
-    await room.locator('[data-kelpo="seat-item"][data-seat-index="0"]').click();
-    await page.getByRole('button', { name: '上麦', exact: true }).click();
-  } else if (seated) {
-    await room.locator('[data-kelpo="room-bottom-bar"] [data-kelpo="up-mic-text"]').click();
-  }
-  if (seated) await room.locator('[data-kelpo="room-bottom-bar"] [data-kelpo="mic-toggle"]').waitFor();
-  return page;
+  const token = await tokenOf(service.origin, userId);
+  return enterBenchRoom(browser, { ...service, token }, room, userId, seated);
 }
 
 /** Waits until every page hears every speaker; the milliseconds from `from`, or undefined past the bound. */
@@ -168,7 +124,7 @@ async function main(): Promise<void> {
     for (const id of speakerIds) speakers.push(await enter(browser, service, id, true));
     const first = await heardAgainMs(speakers, listener, Date.now());
     console.log(
-      `audio back after a restart, ${speakerIds.length} speakers and a listener in room ${roomId}` +
+      `audio back after a restart, ${speakerIds.length} speakers and a listener in room ${room.roomId}` +
         ` (everyone heard ${first === undefined ? 'never' : `${first} ms`} after entering)`,
     );
     const figures: number[] = [];

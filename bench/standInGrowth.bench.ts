@@ -1,15 +1,15 @@
 // What one call costs as the stand-in's store grows with everyone else's history, each beside the same call
 // on a store that has none of it, in one process and one run: one more chat message in a pair that already
 // holds 20,000; the conversation list of a user with 50 conversations of 5,000 messages each beside one of
-// 50 short ones; a feed page read anew (no page kept) with 100,000 more posts; the mine tab's counts with
-// 300,000 likes and visits among other users. A call whose cost follows only what it asks keeps each
-// ratio near 1.
+// 50 short ones; a feed page read anew (no page kept) with 100,000 more posts, a channel's too; the mine
+// tab's counts with 300,000 likes and visits among other users. A call whose cost follows only what it
+// asks keeps each ratio near 1.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
 import { buildStandIn, type StandIn } from '../server/app';
-import { Dynamics, type ListQuery } from '../server/dynamics';
+import { channels, Dynamics, type ListQuery } from '../server/dynamics';
 import { ImStore } from '../server/im/ImStore';
 import { signedHeaders } from '../server/requestGuard';
 import { median } from './benchPage';
@@ -93,21 +93,29 @@ try {
     areaCode: '',
     relationId: 0,
   };
+  // A channel's page: its rows walk the channel's own posts, which none of the 100,000 is in.
+  const channel = { type: 4, topicId: channels[0].id };
   const page = (type: number) => () => {
     touch.run();
-    return feed.list({ ...query, type }, viewer);
+    return feed.list({ ...query, ...(type === channel.type ? channel : { type }) }, viewer);
   };
-  const seededTimes = [await timed(page(1)), await timed(page(3))];
+  const feeds = [
+    [1, 'recommended'],
+    [3, 'latest'],
+    [channel.type, 'channel'],
+  ] as const;
+  const seededTimes: number[] = [];
+  for (const [type] of feeds) seededTimes.push(await timed(page(type)));
   const posts = db.prepare(
     `INSERT INTO dynamics (user_id, content, area_code, publish_time) VALUES (?, '路过', '', '2026-01-01 08:00:00')`,
   );
   db.transaction(() => {
     for (let i = 0; i < 100_000; i++) posts.run(9_500_000 + (i % 5000));
   })();
-  for (const [i, type] of [1, 3].entries()) {
+  for (const [i, [type, name]] of feeds.entries()) {
     const grown = await timed(page(type));
     line(
-      `a ${type === 1 ? 'recommended' : 'latest'} feed page read anew, 100,000 more posts beside the seeded store`,
+      `a ${name} feed page read anew, 100,000 more posts beside the seeded store`,
       grown,
       seededTimes[i],
       goals.feedPage,

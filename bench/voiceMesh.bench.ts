@@ -11,20 +11,18 @@ import { chromiumLaunch, fakeMediaArgs } from '../e2e/harness/findChromium';
 import {
   connectionsOf,
   receivedAudioOf,
-  recordConnections,
   type PeerConnections,
   type ReceivedAudio,
 } from '../e2e/harness/peerConnections';
 import { withBenchStandIn, type BenchStandIn } from './benchStandIn';
 import { median } from './benchPage';
-import { roomTopicOf } from '../server/pushCodes';
+import { enterBenchRoom, type BenchRoom } from './benchRoomMember';
 
-const roomId = 19401;
-const roomName = '来去连线厅';
 /** The room's owner sits on the host seat; eight more speakers take the other seats. */
 const ownerId = '194001';
 const speakerIds = [ownerId, ...Array.from({ length: 8 }, (_, i) => String(194101 + i))];
 const listenerIds = ['194201', '194202'];
+const room: BenchRoom = { roomId: 19401, roomName: '来去连线厅', ownerId };
 const sizes = [2, 6, 9] as const;
 /** Each figure is read over this window once the room has settled. */
 const windowMs = 10_000;
@@ -109,52 +107,19 @@ async function enter(
   userId: string,
   seated: boolean,
 ): Promise<Member> {
-  const context = await browser.newContext({
-    baseURL: origin,
-    viewport: { width: 390, height: 844 },
-    isMobile: true,
-    hasTouch: true,
-    locale: 'zh-CN',
-    permissions: ['microphone'],
-  });
-  const page = await context.newPage();
-  // The e2e build logs every real-time line, which a production build does not.
-  await page.addInitScript(() => {
-    for (const level of ['debug', 'info', 'log'] as const) console[level] = () => undefined;
-  });
-  await page.addInitScript((store) => localStorage.setItem('kelpo.store', JSON.stringify(store)), {
-    hasAgreePrivatePolicy: true,
-    token: await tokenOf(userId),
+  let cdp!: CDPSession;
+  const page = await enterBenchRoom(
+    browser,
+    { standIn, origin, token: await tokenOf(userId) },
+    room,
     userId,
-    showVoiceDetectPopupTime: Date.now(),
-  });
-  await recordConnections(page);
-  await page.addInitScript({ content: listenForBeeps });
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Performance.enable');
-  await page.goto('/#/roomentry');
-  await page.getByLabel('房间ID').fill(String(roomId));
-  await page.getByText('进入房间').click();
-  const room = page.locator('[data-route="/BaseVoiceRoomPage"]');
-  await room.getByText(roomName).first().waitFor();
-  const tip = room.getByText('我知道了');
-  if (await tip.isVisible()) await tip.click();
-  // A seat's notice, on which the app starts sending, reaches only subscribers of the room's topic.
-  const subscribed = () =>
-    standIn.broker.events.some(
-      (e) =>
-        e.kind === 'subscribe' &&
-        e.topic === roomTopicOf(roomId) &&
-        e.clientId.startsWith(`kelpo_${userId}_`),
-    );
-  while (!subscribed()) await page.waitForTimeout(100);
-  if (seated && userId === ownerId) {
-    await room.locator('[data-kelpo="seat-item"][data-seat-index="0"]').click();
-    await page.getByRole('button', { name: '上麦', exact: true }).click();
-  } else if (seated) {
-    await room.locator('[data-kelpo="room-bottom-bar"] [data-kelpo="up-mic-text"]').click();
-  }
-  if (seated) await room.locator('[data-kelpo="room-bottom-bar"] [data-kelpo="mic-toggle"]').waitFor();
+    seated,
+    async (page) => {
+      await page.addInitScript({ content: listenForBeeps });
+      cdp = await page.context().newCDPSession(page);
+      await cdp.send('Performance.enable');
+    },
+  );
   return { page, cdp };
 }
 
@@ -258,7 +223,7 @@ async function main(): Promise<void> {
       for (const id of listenerIds) listeners.push(await enter(browser, bench, id, false));
       const speakers: Member[] = [];
       const figures = new Map<number, Figures>();
-      console.log(`voice mesh in room ${roomId}: N seated speakers and ${listenerIds.length} listeners`);
+      console.log(`voice mesh in room ${room.roomId}: N seated speakers and ${listenerIds.length} listeners`);
       for (const n of sizes) {
         while (speakers.length < n)
           speakers.push(await enter(browser, bench, speakerIds[speakers.length], true));

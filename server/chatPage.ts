@@ -1,16 +1,14 @@
 import { Accounts, profileOf } from './accounts';
-import { addFlashChat, pairOf, setIntimacy } from './chatPairs';
-import { addRelationApplication } from './conversationState';
+import { pairOf } from './chatPairs';
 import { prepared, type Db } from './db';
 import { Friendships } from './friendships';
 import { Ornaments, avatarFrameSubType } from './ornaments';
 import { activeBuffLevelOf, remarkMinBuffLevel } from './memberships';
 import { relationBetween } from './intimacyRelations';
-import { inviteDetailOf, seedCpInviteMessage, waitingAt, type ApplyRow } from './relationApplies';
-import { hasLiked, likeUser } from './swipeState';
+import { inviteDetailOf, waitingAt, type ApplyRow } from './relationApplies';
+import { hasLiked } from './swipeState';
 import { sparkInfoOf } from './truthGames';
 import { parseLocalTime } from './standInDates';
-import { seedPeople, seedFriends, friendsOf, peopleOf } from './seedPeople';
 
 /**
  * What the chat page asks when it opens: the pair's configuration (friendship, like, chatted, intimacy,
@@ -20,8 +18,6 @@ import { seedPeople, seedFriends, friendsOf, peopleOf } from './seedPeople';
 
 /** The chat page's own browser-test users. */
 export const chatPageUserIds: readonly number[] = Array.from({ length: 9 }, (_, n) => 108201 + n);
-const chatPageNicknames = ['星河', '暮雪', '林间', '朝露', '夜航', '风铃', '棠梨', '青柚', '白露'];
-
 /** The peers' online texts a flash chat shows; anyone else shows none. */
 const onlineStatusTexts = new Map<number, string>([
   [108203, '刚刚活跃'],
@@ -193,16 +189,6 @@ export function chatPageConfigOf(
   return config;
 }
 
-/** Sets when the pair's flash chat ends, `seconds` from now; false when the two have none. */
-export function setFlashChatExpiry(db: Db, a: number, b: number, seconds: number, now = Date.now()): boolean {
-  const [x, y] = pairOf(a, b);
-  return (
-    db
-      .prepare('UPDATE flash_chats SET expires_at = ? WHERE user_a = ? AND user_b = ?')
-      .run(now + seconds * 1000, x, y).changes > 0
-  );
-}
-
 /** Ends the caller's flash chat with the peer; false when the two have none. */
 export function terminateFlashChat(db: Db, caller: number, peer: number): boolean {
   const [x, y] = pairOf(caller, peer);
@@ -250,37 +236,4 @@ export function cpApplyDetailOf(db: Db, caller: number, peer: number): Record<st
 export function cfApplyDetailOf(db: Db, caller: number, peer: number): Record<string, unknown> | undefined {
   const row = pendingApplication(db, caller, peer, 'other');
   return row ? inviteDetailOf(db, row) : undefined;
-}
-
-/**
- * The chat page's seeds, written once: the users 108201–108209, friends of 108201 except 108203 and
- * 108204; 108201 and 108202 chatted, liked each other and have intimacy level 3, and 108202 invited
- * 108201 to be a CP; 108201 is in flash chats with 108203 ("刚刚活跃", ratio 60, the CP-invite button)
- * and with 108204.
- */
-export function seedChatPage(db: Db): void {
-  seedPeople(db, peopleOf(chatPageUserIds, chatPageNicknames));
-  const seeded = db.prepare('SELECT 1 FROM chat_pairs WHERE user_a = 108201 AND user_b = 108202').get();
-  if (seeded) return;
-  seedFriends(
-    db,
-    friendsOf(
-      108201,
-      chatPageUserIds.slice(1).filter((id) => id !== 108203 && id !== 108204),
-    ),
-  );
-  likeUser(db, 108201, 108202, 0);
-  likeUser(db, 108202, 108201, 0);
-  setChatPair(db, 108201, 108202, { chatted: true, intimacyValue: 320 });
-  setIntimacy(db, 108201, 108202, 3, false);
-  addRelationApplication(db, 108202, 108201, 'cp');
-  seedCpInviteMessage(db, 108202, 108201, Date.now() - 3_600_000);
-  setChatPair(db, 108201, 108203, { cpInviteShow: 1 });
-  reseedChatPageFlashChats(db);
-}
-
-/** 108201's flash chats as seeded: with 108203 for two days, ratio 60, and with 108204 for one, ratio 30. */
-export function reseedChatPageFlashChats(db: Db): void {
-  addFlashChat(db, 108201, 108203, 172800, 60);
-  addFlashChat(db, 108201, 108204, 86400, 30);
 }

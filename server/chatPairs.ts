@@ -1,5 +1,4 @@
 import type { Db } from './db';
-import type { ImStore } from './im/ImStore';
 
 /**
  * What the stand-in keeps of two users' chat, read by the chat, the conversation list, the contacts and
@@ -83,23 +82,4 @@ export function sparksOf(db: Db, userId: number, friendIds: number[]): Record<st
     });
   }
   return out;
-}
-
-/** A seeded text from `from` to `me`, unread on `me`'s side and read on the sender's. */
-export function seedTextTo(
-  im: ImStore,
-  me: number,
-  { uuid, from, time, content }: { uuid: string; from: number; time: number; content: string },
-): void {
-  im.addMessage({
-    uuid,
-    sessionType: 'p2p',
-    from: String(from),
-    to: String(me),
-    messageType: 'text',
-    content,
-    time,
-  });
-  im.touchSession(String(me), 'p2p', String(from), time, true);
-  im.touchSession(String(from), 'p2p', String(me), time, false);
 }

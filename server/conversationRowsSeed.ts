@@ -1,4 +1,5 @@
-import { addFlashChat, seedTextTo, setSpark } from './chatPairs';
+import { addFlashChat, setSpark } from './chatPairs';
+import { seedTextTo } from './chatPairsSeeds';
 import type { Db } from './db';
 import { ImStore } from './im/ImStore';
 import { seedAvatarPathOf } from './seedUsers';

@@ -1775,6 +1775,7 @@ function openTables(file: string, { onStatement }: DataFileOptions): Db {
     CREATE INDEX IF NOT EXISTS dynamics_by_area ON dynamics (area_code, id);
   `);
   keepDynamicListCounts(db);
+  keepDynamicTopicPosts(db);
   // The mine tab's counts and the profile's tabs read one user's own rows: who visited her, who liked her,
   // her characters; a post's gift rank its own gifts; a device's resync its account's teams.
   db.exec(`
@@ -1895,6 +1896,51 @@ function keepDynamicListCounts(db: Db): void {
     db.exec(`
       DELETE FROM dynamic_list_counts;
       INSERT INTO dynamic_list_counts (list, posts) SELECT list, COUNT(*) FROM dynamic_list_keys GROUP BY list;
+    `);
+  })();
+}
+
+/**
+ * The posts of each channel and custom topic, kept by triggers as posts are written, so a channel's or a
+ * topic's page is read from its own posts newest first, however many other posts there are. A key is the
+ * list's own name in `dynamic_list_counts` ('channel:' and the channel's number, 'custom:' and the
+ * topic's name); every post is kept under its keys, deleted and private ones too, since a page's filter
+ * still decides what its viewer may see.
+ */
+function keepDynamicTopicPosts(db: Db): void {
+  const keysOf = (row: 'NEW' | 'OLD') => `
+      SELECT 'channel:' || j.value FROM json_each(${row}.topic_ids) j WHERE j.type = 'integer'
+      UNION SELECT 'custom:' || j.value FROM json_each(${row}.custom_topics) j WHERE j.type = 'text'`;
+  db.exec(`
+    CREATE TABLE IF NOT EXISTS dynamic_topic_posts (
+      topic TEXT NOT NULL,
+      dynamic_id INTEGER NOT NULL,
+      PRIMARY KEY (topic, dynamic_id)
+    ) WITHOUT ROWID;
+    DROP TRIGGER IF EXISTS dynamic_topics_kept;
+    DROP TRIGGER IF EXISTS dynamic_topics_dropped;
+    DROP TRIGGER IF EXISTS dynamic_topics_moving;
+    DROP TRIGGER IF EXISTS dynamic_topics_moved;
+    CREATE TRIGGER dynamic_topics_kept AFTER INSERT ON dynamics BEGIN
+      INSERT OR IGNORE INTO dynamic_topic_posts (topic, dynamic_id) SELECT k.*, NEW.id FROM (${keysOf('NEW')}) k;
+    END;
+    CREATE TRIGGER dynamic_topics_dropped AFTER DELETE ON dynamics BEGIN
+      DELETE FROM dynamic_topic_posts WHERE dynamic_id = OLD.id AND topic IN (${keysOf('OLD')});
+    END;
+    CREATE TRIGGER dynamic_topics_moving BEFORE UPDATE OF topic_ids, custom_topics ON dynamics BEGIN
+      DELETE FROM dynamic_topic_posts WHERE dynamic_id = OLD.id AND topic IN (${keysOf('OLD')});
+    END;
+    CREATE TRIGGER dynamic_topics_moved AFTER UPDATE OF topic_ids, custom_topics ON dynamics BEGIN
+      INSERT OR IGNORE INTO dynamic_topic_posts (topic, dynamic_id) SELECT k.*, NEW.id FROM (${keysOf('NEW')}) k;
+    END;
+  `);
+  // Kept anew at each opening, for a data file written before the keys were kept.
+  db.transaction(() => {
+    db.exec(`
+      DELETE FROM dynamic_topic_posts;
+      INSERT OR IGNORE INTO dynamic_topic_posts (topic, dynamic_id)
+        SELECT 'channel:' || j.value, d.id FROM dynamics d, json_each(d.topic_ids) j WHERE j.type = 'integer'
+        UNION SELECT 'custom:' || j.value, d.id FROM dynamics d, json_each(d.custom_topics) j WHERE j.type = 'text';
     `);
   })();
 }

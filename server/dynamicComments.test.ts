@@ -1,7 +1,8 @@
 // @vitest-environment node
 import { beforeEach, expect, it } from 'vitest';
 import { openDatabase, type Db } from './db';
-import { restoreDetailViewer, seedDynamicDetail } from './dynamicComments';
+import { restoreDetailViewer } from './dynamicCommentsSeeds';
+import { seedDynamicDetail } from './dynamicCommentsSeeds';
 
 // The detail posts put back as their viewer found them, for a browser test run again.
 

@@ -112,6 +112,7 @@ describe('a feed page', () => {
       {},
       { type: 3 },
       { type: 4, topicId: 102 },
+      { type: 4, topicId: 103 },
       { type: 9, customTopicName: '深夜食堂' },
       { type: 13 },
       { type: 14 },
@@ -132,15 +133,15 @@ describe('a feed page', () => {
     post(3, { isHeadline: true, onlyFor: [viewer] }, { topics: '[102]' });
     post(4, { onlyFor: [other], relationId: 7 }, { topics: '[102]' });
     post(5, { authorListOnly: true }, { topics: '[102]' });
-    expect(agree()).toEqual([3, 3, 3, 1, 1, 1, 1]);
-    expect(agree(other)).toEqual([3, 3, 3, 1, 1, 0, 2]);
+    expect(agree()).toEqual([3, 3, 3, 0, 1, 1, 1, 1]);
+    expect(agree(other)).toEqual([3, 3, 3, 0, 1, 1, 0, 2]);
     dynamics.markUninterested(viewer, 2);
     dynamics.setChannels(1, [103]);
-    expect(agree()).toEqual([2, 2, 1, 1, 0, 1, 0]);
+    expect(agree()).toEqual([2, 2, 1, 1, 1, 0, 1, 0]);
     db.prepare('UPDATE dynamics SET deleted = 1 WHERE id = 3').run();
     db.prepare('DELETE FROM dynamics WHERE id = 1').run();
-    expect(agree()).toEqual([0, 0, 0, 0, 0, 0, 0]);
-    expect(agree(other)).toEqual([2, 2, 2, 0, 1, 0, 2]);
+    expect(agree()).toEqual([0, 0, 0, 0, 0, 0, 0, 0]);
+    expect(agree(other)).toEqual([2, 2, 2, 0, 0, 1, 0, 2]);
   });
 
   it('pages newest first, the latest feed’s later pages beginning two posts early', () => {

@@ -5,7 +5,6 @@ import { addToBag, capChargeReason, creditCaps } from './giftWallet';
  * The first-charge offer: two cap bundles at a first-purchase price, open to every user until they paid
  * one. Paying one credits its caps, puts its gifts in the bag and closes the offer for good.
  */
-
 interface Present {
   /** A gift of the catalogue, or none for the bundle's caps. */
   giftId: number | null;
@@ -61,16 +60,6 @@ function presentsJson(offer: Offer): Record<string, string>[] {
       presentType: p.type,
     })),
   ];
-}
-
-export function seedFirstCharge(db: Db): void {
-  const add = db.prepare('INSERT OR IGNORE INTO first_charge_paid (user_id, paid_at) VALUES (?, 0)');
-  for (const userId of firstChargePaidSeeds) add.run(userId);
-}
-
-/** The user's first-charge offer is open or closed again as seeded, whatever the user bought since. */
-export function reseedFirstCharge(db: Db, userId: number): void {
-  db.prepare('DELETE FROM first_charge_paid WHERE user_id = ? AND paid_at <> 0').run(userId);
 }
 
 /** Whether the user may still buy a first-charge bundle. */

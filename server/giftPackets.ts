@@ -94,16 +94,6 @@ const categoryJson = (c: PacketCategory) => ({
 /** The bag's picture of a red packet. */
 const packetIcon = '/images/voice_room/ic_gift_packet.webp';
 
-/** Packets that users hold in their bags at every start. */
-const seededBagPackets: readonly { userPackId: number; userId: number; categoryId: number }[] = [
-  { userPackId: 150201, userId: 150102, categoryId: 2 },
-  { userPackId: 740101, userId: 100001, categoryId: 1 },
-  { userPackId: 740102, userId: 100001, categoryId: 3 },
-  // The gift bag's holder.
-  { userPackId: 180711, userId: 180700, categoryId: 1 },
-  { userPackId: 180712, userId: 180700, categoryId: 2 },
-];
-
 /** The red packets the user holds in the bag, as the room panel's bag lists them. */
 export function bagPacketsOf(db: Db, userId: number): Record<string, unknown>[] {
   const rows = prepared(
@@ -125,16 +115,6 @@ export function bagPacketsOf(db: Db, userId: number): Record<string, unknown>[] 
         ]
       : [];
   });
-}
-
-export function seedGiftPackets(db: Db): void {
-  const put = prepared(
-    db,
-    'INSERT OR REPLACE INTO gift_packet_bag (user_pack_id, user_id, category_id, num) VALUES (?, ?, ?, 1)',
-  );
-  db.transaction(() => {
-    for (const p of seededBagPackets) put.run(p.userPackId, p.userId, p.categoryId);
-  })();
 }
 
 interface PacketRow {
@@ -368,7 +348,6 @@ const notInRoom = fail(90110, '你不在该房间中');
 
 /** The gift-packet paths: for members of the room only; prices and claims are decided here. */
 export function giftPacketRoutes(app: TypedRoutes, db: Db, broker: MqttBroker): void {
-  seedGiftPackets(db);
   const userOfRequest = (request: { userId?: string }) => Number(request.userId ?? 0);
   const memberRoom = (roomId: number, userId: number): RoomRow | { code: number } => {
     const room = roomOf(db, roomId);

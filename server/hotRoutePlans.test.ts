@@ -430,3 +430,45 @@ describe("an IM login's resync among 300,000 other users' messages", () => {
     expect(median(resynced)).toBeLessThanOrEqual(2 * median(plain));
   }, 60_000);
 });
+
+describe("a channel's page among 100,000 other posts", () => {
+  const viewer = 233003;
+  const pages = [
+    { type: 4, topicId: 101 },
+    { type: 9, customTopicName: '深夜食堂' },
+  ];
+  /** Each page read anew (a write before each read, so no page is kept): its statements' time. */
+  const readAnew = async (): Promise<number> => {
+    const started = performance.now();
+    for (const fields of pages) {
+      standIn.db.exec('CREATE TEMP TABLE IF NOT EXISTS plan_touch (n); INSERT INTO plan_touch VALUES (1)');
+      expect(
+        await call(viewer, '/api-dynamic/dynamic/getDynamicList', { current: 1, size: 20, ...fields }),
+      ).toBe(200);
+    }
+    return performance.now() - started;
+  };
+  const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+  const timedReads = async () => {
+    for (let i = 0; i < 5; i += 1) await readAnew();
+    const times: number[] = [];
+    for (let i = 0; i < 31; i += 1) times.push(await readAnew());
+    return median(times);
+  };
+
+  it('reads its rows from its own posts, not newest first through everyone’s', async () => {
+    await tokenOf(viewer);
+    const seeded = await timedReads();
+    // Newer than every seeded post, in none of these lists: a walk from the newest passes all of them.
+    standIn.db
+      .prepare(
+        `WITH RECURSIVE n(i) AS (SELECT 1 UNION ALL SELECT i + 1 FROM n WHERE i < 100000)
+         INSERT INTO dynamics (user_id, content, topic_ids, publish_time)
+         SELECT 9500000 + i % 5000, '路过', '[104]', '2026-01-01 08:00:00' FROM n`,
+      )
+      .run();
+    const sqls = await statementsOf(async () => void (await readAnew()));
+    expect(wholeReads(sqls).map((r) => `${r.table}: ${r.detail}`)).toEqual([]);
+    expect(await timedReads()).toBeLessThanOrEqual(2 * seeded);
+  }, 60_000);
+});

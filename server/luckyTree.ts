@@ -53,14 +53,6 @@ function treeOf(db: Db, userId: number): TreeRow {
     .get(userId) as TreeRow;
 }
 
-/** The user has never drawn: no openers, an empty lucky bar and no records, as before any visit. */
-export function restartLuckyTree(db: Db, userId: number): void {
-  db.transaction(() => {
-    db.prepare('DELETE FROM lucky_tree_users WHERE user_id = ?').run(userId);
-    db.prepare('DELETE FROM lucky_tree_records WHERE user_id = ?').run(userId);
-  })();
-}
-
 /** The user's lucky tree: openers, the pool, the lucky bar with its milestones and the weekly reward. */
 export function luckyTreeConfig(db: Db, userId: number): Record<string, unknown> {
   const tree = treeOf(db, userId);

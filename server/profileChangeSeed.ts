@@ -1,6 +1,6 @@
 import { seededAccounts } from './seedAccounts';
 import type { Db } from './db';
-import { seedTextTo } from './chatPairs';
+import { seedTextTo } from './chatPairsSeeds';
 import { ImStore } from './im/ImStore';
 
 /** 青柠 (205801) greeted 海风 (205802): each has the other's conversation row. */

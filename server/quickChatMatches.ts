@@ -4,7 +4,6 @@ import type { Db } from './db';
 import { capBalanceOf, creditCaps } from './giftWallet';
 import { profileOf } from './accounts';
 import { PayOrders, MembershipType } from './payOrders';
-import { quickChatSeedStates } from './seedQuickChat';
 import { dayText } from './standInDates';
 
 /** Free quick-chat matches a user is given each day; a buff member gets two more. */
@@ -244,8 +243,3 @@ export const quickChatMatches = {
     );
   },
 };
-
-/** The quick chat's seeded matchers: their preferences and today's free matches. */
-export function seedQuickChatMatches(db: Db): void {
-  for (const [userId, state] of quickChatSeedStates) quickChatMatches.set(db, userId, state);
-}

@@ -1,5 +1,6 @@
 import type { Db } from './db';
-import { pairOf, seedTextTo } from './chatPairs';
+import { pairOf } from './chatPairs';
+import { seedTextTo } from './chatPairsSeeds';
 import { Friendships } from './friendships';
 import { ImStore } from './im/ImStore';
 import { dayBefore, setPairIntimacy } from './intimacyRelations';

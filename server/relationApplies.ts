@@ -2,9 +2,7 @@ import { profileOf } from './accounts';
 import { pairOf } from './chatPairs';
 import { prepared, type Db } from './db';
 import type { NewMessage } from './im/ImStore';
-import { ImStore } from './im/ImStore';
 import { changeRelationType, relationIdBetween, startRelation } from './relationBuild';
-import { seedPeople, seedFriends, friendsOf, peopleOf } from './seedPeople';
 import { codePointsOf } from './freeText';
 import { creditCaps } from './giftWallet';
 import { publicAddress } from './publicAddress';
@@ -17,7 +15,6 @@ import { ownRelationPropPicture } from './relationPropPictures';
  * rowid the record id). Status 1 waits, 2 accepted, 3 rejected, 4 expired. Only the two users of a record
  * may read it; only the one it was sent to may answer it. Every statement is parameterised.
  */
-
 export type ApplyKind = 'invite' | 'break' | 'change';
 
 /** A relation kind: its number on the wire, its name and the colours of its cards. */
@@ -469,94 +466,3 @@ export function answerValentine(
 
 /** The relation messages' own browser-test users. */
 export const relationChatUserIds: readonly number[] = Array.from({ length: 9 }, (_, n) => 108501 + n);
-const nicknames = ['南风', '北辰', '西柚', '东篱', '春眠', '夏至', '秋水', '冬青', '半夏'];
-
-/**
- * Users 108501–108509, friends of 108501, written once with their messages: 108506 (and 108507) invited
- * 108501 to be sisters (waiting) and asked to change the relation's kind (past its time); 108501 invited
- * them to be the Valentine activity's couple, for a day.
- */
-export function seedRelationChat(db: Db, now = Date.now()): void {
-  seedPeople(db, peopleOf(relationChatUserIds, nicknames), { now });
-  const seeded = db
-    .prepare(
-      "SELECT 1 FROM relation_applications WHERE from_id = 108506 AND to_id = 108501 AND kind = 'invite'",
-    )
-    .get();
-  if (seeded) return;
-  seedFriends(db, friendsOf(108501, relationChatUserIds.slice(1)));
-  const im = new ImStore(db);
-  const hour = 3_600_000;
-  const say = (uuid: string, from: number, to: number, time: number, data: Record<string, unknown>) => {
-    im.addMessage({
-      uuid,
-      sessionType: 'p2p',
-      from: String(from),
-      to: String(to),
-      messageType: 'custom',
-      content: '',
-      attachment: { data },
-      time,
-    });
-    im.touchSession(String(to), 'p2p', String(from), time, true);
-    im.touchSession(String(from), 'p2p', String(to), time, false);
-  };
-  // The same for 108507, which a second run of the browser tests takes.
-  for (const peer of [108506, 108507]) {
-    const invite = addRelationApply(db, {
-      from: peer,
-      to: 108501,
-      kind: 'invite',
-      type: 2,
-      content: '想和你做一辈子的好姐妹',
-      at: now - 3 * hour,
-    });
-    const row = applyFor(db, peer, invite, 'invite');
-    if (row) {
-      say(`seed-relation-cf-invite-${peer}`, peer, 108501, now - 3 * hour, {
-        type: 'cfInvite',
-        body: inviteBodyOf(db, row),
-      });
-    }
-    const change = addRelationApply(db, {
-      from: peer,
-      to: 108501,
-      kind: 'change',
-      type: 4,
-      expiresAt: now - hour,
-      at: now - 2 * hour,
-    });
-    say(`seed-relation-type-change-${peer}`, peer, 108501, now - 2 * hour, {
-      type: 'relationTypeChangeApply',
-      body: { applyId: change, typeIconUrl: '', typeName: '知己', relationType: 4, expiredAt: now - hour },
-    });
-    const valentine = addValentineInvitation(db, 108501, peer, '情人节一起去看烟花吧', now + 24 * hour);
-    say(`seed-relation-valentine-${peer}`, 108501, peer, now - hour, {
-      type: 'valentineCoupleInvitation',
-      body: { expireAt: now + 24 * hour, invitationId: valentine, confession: '情人节一起去看烟花吧' },
-    });
-  }
-}
-
-/** The chat page's seeded CP invitation (108202 to 108201) as its message in the pair's history. */
-export function seedCpInviteMessage(db: Db, from: number, to: number, time: number): void {
-  const row = db
-    .prepare(
-      `SELECT rowid AS id, from_id, to_id, relation_type, kind, type_num, content, status, expires_at,
-         prop_name, prop_icon
-         FROM relation_applications WHERE from_id = ? AND to_id = ? AND relation_type = 'cp' AND kind = 'invite'`,
-    )
-    .get(from, to) as ApplyRow | undefined;
-  if (!row) return;
-  const im = new ImStore(db);
-  im.addMessage({
-    uuid: `seed-cp-invite-${from}-${to}`,
-    sessionType: 'p2p',
-    from: String(from),
-    to: String(to),
-    messageType: 'custom',
-    content: '',
-    attachment: { data: { type: 'cpInvite', body: inviteBodyOf(db, row) } },
-    time,
-  });
-}

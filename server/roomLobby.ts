@@ -25,12 +25,6 @@ export const listNavigation = [
   { name: '关注', type: 6, selected: false },
 ];
 
-/** Marks the lobby's closed rooms as not live; run after the rooms are seeded. */
-export function seedLobby(db: Db): void {
-  const close = db.prepare('UPDATE rooms SET live = 0 WHERE room_id = ?');
-  for (const r of lobbyRooms) if (r.closedStatus) close.run(r.roomId);
-}
-
 /** A room as the lists and the search show it. */
 function itemOf(db: Db, room: RoomRow, userId: number): Record<string, unknown> {
   const lobby: Partial<LobbyRoom> = lobbyRoomOf(room.room_id) ?? {};

@@ -8,7 +8,6 @@ import type { RoomRow } from './roomRow';
 import { seatUserOf } from './roomState';
 import { isSeededPlayer, seededPlayersOn } from './seededPlayers';
 import { isBlankTrace, sampleTrace, sketchTrace } from './routes/drawTraces';
-import { seedPictureKeys, seedPicturePath } from './seedPictures';
 import { hasLiked } from './swipeState';
 import { pushCodes } from './pushCodes';
 
@@ -39,9 +38,6 @@ const seededDelayMs = 800;
 export const maxTacitWordLength = 6;
 /** The two quick gifts of the result: catalogue gifts, at the catalogue's price. */
 const quickGiftIds: readonly number[] = [7405, 7406];
-/** The featured drawings' pictures of the seeds: the sketch of each one's word. */
-const seededDrawingPicture = (word: string) => seedPicturePath(seedPictureKeys.tacitDrawing(word));
-
 interface GameRow {
   room_id: number;
   state: string;
@@ -81,30 +77,9 @@ export type TacitOutcome = { ok: true; data?: unknown } | { ok: false; code: num
 
 const refused = (message: string, code = 90206): TacitOutcome => ({ ok: false, code, message });
 const done = (data?: unknown): TacitOutcome => ({ ok: true, data });
-const nowSeconds = () => Math.floor(Date.now() / 1000);
+export const nowSeconds = () => Math.floor(Date.now() / 1000);
 const base64OfText = (text: string) => Buffer.from(text, 'utf8').toString('base64');
 const roundIdText = /^[1-9][0-9]{0,15}$/;
-
-/** Three featured drawings of the test room's pair, for the waiting screen's carousel. */
-export function seedTacitRoom(db: Db): void {
-  const seeded = db.prepare('SELECT COUNT(*) AS n FROM tacit_drawings WHERE featured = 1').get() as {
-    n: number;
-  };
-  if (seeded.n > 0) return;
-  const insert = db.prepare(
-    `INSERT INTO tacit_drawings (round, left_uid, right_uid, word, image, score, time, can_share, featured)
-     VALUES (0, 111501, 111502, ?, ?, ?, ?, 1, 1)`,
-  );
-  (
-    [
-      ['小猫', 92],
-      ['彩虹', 87],
-      ['城堡', 95],
-    ] as const
-  ).forEach(([word, score], n) =>
-    insert.run(word, seededDrawingPicture(word), score, nowSeconds() - 86400 * (3 - n)),
-  );
-}
 
 /** The tacit drawing games of the stand-in's rooms of type 15: state in SQLite, phases on the room clock. */
 export class RoomTacitDraws {

@@ -1,7 +1,8 @@
 // The nearby tab's own browser tests: three viewers and the users near them, at growing distances, each
 // placed that far due north of the tab's own spot; and the two neighbours of the Hangzhou spot.
 import type { Db } from './db';
-import { northOf, seedPosition, type Position } from './userPositions';
+import { northOf, type Position } from './userPositions';
+import { seedPosition } from './userPositionsSeeds';
 
 /** The viewers: a buff member, a non-member, and a non-member whose VIP state forbids free likes. */
 export const nearbyViewers = [

@@ -6,7 +6,8 @@ import { join, leave, roomOf, seatUserOf, takeSeat } from './roomState';
 import { seedRooms } from './seedRooms';
 import { seededPlayerIds } from './seededPlayers';
 import { nextSeededWolfMove, seatSeededAtWolfTable } from './seededWolfPlayers';
-import { seedWolfGames, winnerOf, WolfGames, type WolfGameState } from './wolfGame';
+import { winnerOf, WolfGames, type WolfGameState } from './wolfGame';
+import { seedWolfGames } from './wolfGameSeeds';
 
 // One real user, 136501, on a seat of the service's werewolf room 4815, whose seeded host 136500 sits on
 // the host seat; the seeded players do the rest. Phases the players leave undecided are moved on by hand,

@@ -4,9 +4,7 @@ import { anyRelationPropType, RelationPropBag } from './relationPropBag';
 import { setShards, shardsOf } from './propBox';
 import { seedPictureKeys, seedPicturePath } from './seedPictures';
 import { seedUserOf } from './seedUsers';
-import { shardShopUsers } from './shardShopUsers';
 import { dateFormats, formatDate } from './standInDates';
-import { seedPeople } from './seedPeople';
 
 /**
  * The shard shop ("至臻宝库"): relation props on offer for shards, each a group of tiers N, R, SR and SSR.
@@ -16,7 +14,6 @@ import { seedPeople } from './seedPeople';
  * the tiers are taken in order, each after the one below it, and once the highest is held the first can be
  * exchanged again.
  */
-
 export type ShardOutcome = { data: unknown } | { code: number; message: string };
 
 const tooFewShards: ShardOutcome = { code: 20446, message: '至臻碎片不足' };
@@ -28,7 +25,7 @@ const noTier: ShardOutcome = { code: 20443, message: '道具不存在' };
 const exchangeable = 2;
 const locked = 3;
 
-const levels = ['N', 'R', 'SR', 'SSR'] as const;
+export const levels = ['N', 'R', 'SR', 'SSR'] as const;
 const pageSize = 20;
 
 const origin = (path: string) => (path ? `${standInConfig.publicOrigin}${path}` : '');
@@ -302,55 +299,6 @@ function seedHistory(exchange: ShardExchange, userId: number, rows: number, now:
     const gain = n % 3 !== 0;
     const count = gain ? [5, 1, 20][n % 3 === 1 ? 0 : 1] : -[30, 50][n % 2];
     exchange.record(userId, gain ? '赠送至臻礼物获得' : '兑换关系道具', count, new Date(now - n * 3_600_000));
-  }
-}
-
-/**
- * Writes the offers once per data file, and the two exchangers' shards and history (and clears what they
- * hold of the offered props) whenever asked: at the first start and by the tests' reset.
- */
-export function seedShardShop(db: Db, now = Date.now()): void {
-  const fresh = !db.prepare('SELECT 1 FROM shard_offers LIMIT 1').get();
-  if (fresh) {
-    const offer = db.prepare(
-      'INSERT INTO shard_offers (group_id, position, item_type_name, relation_type) VALUES (?, ?, ?, ?)',
-    );
-    const tier = db.prepare(
-      `INSERT OR IGNORE INTO prop_grades (prop_id, group_id, grade, name, gift_id, shard_cost, source_desc,
-         remark, cap_value) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-    );
-    db.transaction(() => {
-      // The two exchangers sign in with their phones.
-      seedPeople(
-        db,
-        [shardShopSeed.rich, shardShopSeed.poor].map((id) => ({
-          id,
-          nickname: shardShopUsers.get(id) ?? '',
-          phone: `13800${id}`,
-          sex: id % 2,
-        })),
-        { now },
-      );
-      shardOfferSeeds.forEach((o, position) => {
-        offer.run(o.group, position, o.typeName, o.relationType);
-        o.giftIds.forEach((giftId, n) => {
-          const graded = o.giftIds.length > 1;
-          tier.run(
-            o.group + n + 1,
-            o.group,
-            n + 1,
-            graded ? `${o.name}·${levels[n]}` : o.name,
-            giftId,
-            o.costs[n],
-            n === 0 ? '至臻宝库兑换获得' : `拥有${levels[n - 1]}级后可兑换`,
-            '',
-            o.costs[n] * 10,
-          );
-        });
-      });
-    })();
-    resetShardExchanger(db, shardShopSeed.rich, now);
-    resetShardExchanger(db, shardShopSeed.poor, now);
   }
 }
 

@@ -2,7 +2,8 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { openDatabase, type Db } from './db';
 import { join, roomOf, takeSeat } from './roomState';
 import { seedRooms } from './seedRooms';
-import { guessIsRight, seedSoupRiddles, soupBadParams, SoupGames, soupRiddles } from './soupGames';
+import { guessIsRight, soupBadParams, SoupGames, soupRiddles } from './soupGames';
+import { seedSoupRiddles } from './soupGamesSeeds';
 
 const roomId = 11601;
 const users = [111601, 111602, 111603];

@@ -66,16 +66,6 @@ interface PlayerRow {
   desc_right: number;
 }
 
-/** Stores the riddles once; a game deals them one after the other. */
-export function seedSoupRiddles(db: Db): void {
-  const insert = db.prepare(
-    'INSERT OR IGNORE INTO soup_riddles (id, question, answer, clues) VALUES (?, ?, ?, ?)',
-  );
-  db.transaction(() => {
-    soupRiddles.forEach((r, i) => insert.run(i + 1, r.question, r.answer, JSON.stringify(r.clues)));
-  })();
-}
-
 export type SoupRefusal = { code: number; message: string };
 const refusal = (code: number, message: string): SoupRefusal => ({ code, message });
 export const soupBadParams = refusal(400, '参数错误');

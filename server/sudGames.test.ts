@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { openDatabase } from './db';
 import { setCaps } from './giftWallet';
-import { freeChancesPerDay, seededSudGameId, SudGames } from './sudGames';
+import { freeChancesPerDay, SudGames } from './sudGames';
+import { seededSudGameId } from './sudGamesSeeds';
 
 // The mini-game's free chances and caps: a day's chances go first, a new day brings them back, and caps
 // are taken only when no chance is left.

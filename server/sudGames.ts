@@ -13,8 +13,6 @@ export const sudGameCatalogue: Readonly<Record<string, { name: string; capToCons
   '1461227817776713818': { name: '飞行棋', capToConsume: 10 },
   '1472142747708284929': { name: '狼人杀', capToConsume: 20 },
 };
-/** The game the seeded game room runs. */
-export const seededSudGameId = '1461227817776713818';
 export const freeChancesPerDay = 3;
 /** The provider application the game rooms give the client: test values of our own. */
 export const sudGameConfig = { appId: 'kelpo-sud-app', appKey: 'kelpo-sud-key' } as const;

@@ -7,7 +7,7 @@ import { GameApi } from '@/pages/voice_room/net/GameApi';
 import { RoomApi } from '@/pages/voice_room/net/RoomApi';
 import { UserSession } from '@/storage/UserSession';
 import { capBalanceOf } from './giftWallet';
-import { seededSudGameId } from './sudGames';
+import { seededSudGameId } from './sudGamesSeeds';
 
 // The game room's mini-game against the stand-in, through the client's own calls: the login, what a
 // join costs and who pays it, and the players it keeps.

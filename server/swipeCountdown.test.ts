@@ -5,7 +5,8 @@ import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { openDatabase } from './db';
 import { batchSwipes, secondsToNextBatch } from './seedSwipe';
-import { matchStatusOf, setSwipeState } from './swipeState';
+import { matchStatusOf } from './swipeState';
+import { setSwipeState } from './swipeStateTestControls';
 
 // The out-of-swipes countdown is the time left to the next batch, kept in the data file, so the app's
 // restarts and the stand-in's own do not start it again.

@@ -3,23 +3,18 @@ import { Friendships } from './friendships';
 import {
   cardTraitsOf,
   constellationNames,
-  deckOf,
   deckSize,
   extraSwipesForProfile,
   infoScoreThreshold,
   batchSwipes,
   secondsToNextBatch,
-  seededLikes,
   seededSwipesLeft,
   swipeCardOf,
   type DeckCard,
 } from './seedSwipe';
 import { swipeCardUserIds, swipeViewerIds } from './seedUsers';
 import { MembershipType, isMember } from './memberships';
-import { nearbySeededLikes, seedNearbyPositions } from './seedNearby';
-import { forgetPositions } from './userPositions';
-import { seedSwipeTabHostPreferences, seededRecommendedConstellations } from './swipeTabHostSeeds';
-import { seedSwipeGuideStates } from './swipeGuideSeeds';
+import { seededRecommendedConstellations } from './swipeTabHostSeeds';
 
 // The swipe matching rules: decks, swipes left, likes and matches, the extra-swipe tasks and the match
 // preferences. The stand-in decides all of them; a request only names the card and the choice.
@@ -55,64 +50,10 @@ export interface MatchConfig {
 export type SwipeOutcome =
   { kind: 'none-left' } | { kind: 'not-in-deck' } | { kind: 'done'; bothLike: boolean };
 
-const optType = { pass: 1, like: 2 } as const;
-
-/** Seeds each viewer's deck, swipe state and the recorded likes; leaves existing rows alone. */
-export function seedSwipeState(db: Db): void {
-  const card = db.prepare(
-    `INSERT OR IGNORE INTO swipe_cards (viewer_id, position, card_user_id, card_type, slide_index, user_mark)
-     VALUES (?, ?, ?, 1, ?, ?)`,
-  );
-  const state = db.prepare(
-    `INSERT OR IGNORE INTO swipe_state (viewer_id, left_num, next_batch_seconds, extra_match_num,
-       has_user_info_chance, has_gene_chance, has_dynamic_chance, is_slide_card_new_user)
-     VALUES (?, ?, ?, 0, 1, 1, 1, 0)`,
-  );
-  const like = db.prepare(
-    'INSERT OR IGNORE INTO swipe_likes (from_id, to_id, source, opt_type, created_at) VALUES (?, ?, NULL, ?, ?)',
-  );
-  db.transaction(() => {
-    seedSwipeGuideStates(db);
-    for (const viewerId of swipeViewerIds) {
-      for (const c of deckOf(viewerId))
-        card.run(viewerId, c.position, c.cardUserId, c.slideIndex, c.userMark);
-      state.run(viewerId, seededSwipesLeft(viewerId), secondsToNextBatch);
-    }
-    for (const [from, to] of [...seededLikes, ...nearbySeededLikes])
-      like.run(from, to, optType.like, Date.now());
-    seedSwipeTabHostPreferences(db);
-  })();
-}
-
-/**
- * The viewers' decks, swipe states, choices and nearby exposures as seeded again, and the friendships
- * their own likes made since undone (a seeded pair's stays). For a browser test run again.
- */
-export function reseedSwipeViewers(db: Db, viewerIds: readonly number[]): void {
-  const seeded = [...seededLikes, ...nearbySeededLikes];
-  const likedSince = db.prepare('SELECT to_id AS toId FROM swipe_likes WHERE from_id = ? AND opt_type = ?');
-  const friendships = new Friendships(db);
-  db.transaction(() => {
-    for (const viewerId of viewerIds) {
-      for (const { toId } of likedSince.all(viewerId, optType.like) as { toId: number }[]) {
-        const seededPair = seeded.some(
-          ([from, to]) => (from === viewerId && to === toId) || (from === toId && to === viewerId),
-        );
-        if (!seededPair && hasLiked(db, toId, viewerId)) friendships.remove(viewerId, toId);
-      }
-      for (const table of ['swipe_cards', 'swipe_state', 'nearby_exposures'])
-        db.prepare(`DELETE FROM ${table} WHERE viewer_id = ?`).run(viewerId);
-      db.prepare('DELETE FROM swipe_likes WHERE from_id = ?').run(viewerId);
-    }
-    // Where the viewers' phones stood last time is forgotten too, so no run finds another in its list.
-    forgetPositions(db, viewerIds);
-    seedNearbyPositions(db);
-    seedSwipeState(db);
-  })();
-}
+export const optType = { pass: 1, like: 2 } as const;
 
 /** A caller's swipe state; users without seeded state have the plain allowance. */
-function stateOf(db: Db, viewerId: number): StateRow {
+export function stateOf(db: Db, viewerId: number): StateRow {
   const row = db.prepare('SELECT * FROM swipe_state WHERE viewer_id = ?').get(viewerId) as
     StateRow | undefined;
   if (row) return row;
@@ -414,26 +355,4 @@ export function recordAdExposure(db: Db, userId: number, adId: number): void {
     adId,
     Date.now(),
   );
-}
-
-/**
- * Sets a viewer's swipes left and the seconds to the next batch, for browser tests: a page's clock does
- * not move the stand-in's, so a test puts the state where its clock has taken the page.
- */
-export function setSwipeState(
-  db: Db,
-  viewerId: number,
-  { leftNum, seconds }: { leftNum?: number; seconds?: number },
-): void {
-  stateOf(db, viewerId);
-  if (leftNum !== undefined)
-    db.prepare('UPDATE swipe_state SET left_num = ?, next_batch_at = NULL WHERE viewer_id = ?').run(
-      leftNum,
-      viewerId,
-    );
-  if (seconds !== undefined)
-    db.prepare('UPDATE swipe_state SET next_batch_at = ? WHERE viewer_id = ?').run(
-      Date.now() + seconds * 1000,
-      viewerId,
-    );
 }

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { openDatabase, type Db } from './db';
-import { seedTacitDraw, sessionMs, TacitDraws } from './tacitDraws';
+import { sessionMs, TacitDraws } from './tacitDraws';
+import { seedTacitDraw } from './tacitDrawsSeeds';
 
 // The tacit drawing's rules: who may read, submit and remind, and what each step puts into the chat.
 

@@ -3,7 +3,6 @@ import type { Db } from './db';
 import { imCardOf } from './im/ImStore';
 import type { ImService } from './imService';
 import { fail, ok, type Envelope } from './routes/envelope';
-import { seedPeople, friendsOf, peopleOf } from './seedPeople';
 import { hasMoreCodePointsThan } from './freeText';
 
 /**
@@ -14,8 +13,6 @@ import { hasMoreCodePointsThan } from './freeText';
 
 /** The tacit drawing's own browser-test users; 108701 is a buff member. */
 export const tacitDrawUserIds: readonly number[] = Array.from({ length: 9 }, (_, n) => 108701 + n);
-const nicknames = ['画眉', '青柠', '云朵', '松果', '小满', '白露', '芒种', '立夏', '谷雨'];
-
 /** The seeded questions, ids 301 onwards. */
 export const seededTacitQuestions: readonly string[] = [
   '小狗',
@@ -63,14 +60,6 @@ interface PartRow {
   drawing: string;
   picture_url: string;
   drawn_at: number;
-}
-
-/** Users 108701–108709, friends of 108701, all with verified real names. Written once. */
-export function seedTacitDraw(db: Db): void {
-  seedPeople(db, peopleOf(tacitDrawUserIds, nicknames), {
-    verified: tacitDrawUserIds,
-    friends: friendsOf(108701, tacitDrawUserIds.slice(1)),
-  });
 }
 
 /** Where a part's drawing text is served, outside the signed API. */

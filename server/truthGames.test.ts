@@ -2,14 +2,8 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { openDatabase, type Db } from './db';
 import { setIntimacy } from './chatPairs';
 import type { ImService } from './imService';
-import {
-  TruthGames,
-  changeSparkIcon,
-  randomGreetingOf,
-  seedTruthGames,
-  sparkConfigOf,
-  sparkInfoOf,
-} from './truthGames';
+import { TruthGames, changeSparkIcon, randomGreetingOf, sparkConfigOf, sparkInfoOf } from './truthGames';
+import { seedTruthGames } from './truthGamesSeeds';
 import { truthLotPath } from './seedPictures';
 
 // The stand-in's truth exams and games, the pair's spark and the ice-breaking lines.

@@ -1,9 +1,8 @@
-import { pairOf, setIntimacy, setSpark } from './chatPairs';
+import { pairOf } from './chatPairs';
 import type { Db } from './db';
 import type { ImService } from './imService';
 import { fail, ok, type Envelope } from './routes/envelope';
 import { seedAvatarPathOf } from './seedUsers';
-import { seedPeople, friendsOf, peopleOf } from './seedPeople';
 import { hasMoreCodePointsThan } from './freeText';
 import { truthLotPath } from './seedPictures';
 
@@ -16,8 +15,6 @@ import { truthLotPath } from './seedPictures';
 
 /** The truth games' own browser-test users, friends of 108801. */
 export const truthUserIds: readonly number[] = Array.from({ length: 9 }, (_, n) => 108801 + n);
-const nicknames = ['云舒', '星河', '青禾', '木槿', '若溪', '北辰', '半夏', '霁月', '长歌'];
-
 /** How long an exam or a game stays open. */
 export const truthMs = 24 * 60 * 60 * 1000;
 export const examRunningMessage = '你们的默契大考验还在进行中哦~';
@@ -131,25 +128,6 @@ interface GameRow {
   status: number;
   question: string | null;
   expires_at: number;
-}
-
-/** Users 108801–108809, friends of 108801; 108801 and 108802 have a lit spark of 5 days. Written once. */
-export function seedTruthGames(db: Db): void {
-  seedPeople(db, peopleOf(truthUserIds, nicknames), {
-    verified: truthUserIds,
-    friends: friendsOf(108801, truthUserIds.slice(1)),
-  });
-  const [a, b] = pairOf(108801, 108802);
-  if (!db.prepare('SELECT 1 FROM sparks WHERE user_a = ? AND user_b = ?').get(a, b)) {
-    setSpark(db, a, b, {
-      daysCount: 5,
-      daysColor: '#FF7A45',
-      iconUrl: 'images/message/ic_huohua.webp',
-      isExtinguished: false,
-    });
-    // An intimacy of level 0 and no relation: the title row shows the intimacy entry and the spark.
-    setIntimacy(db, a, b, 0, false);
-  }
 }
 
 /** The pair's spark as the chat page and the spark query read it, or undefined without one. */

@@ -48,14 +48,6 @@ export function reportPosition(db: Db, userId: number, at: Position, now = Date.
   ).run(userId, at.lat, at.lng, now);
 }
 
-/** Puts the user where a seed says unless she has reported a place of her own. */
-export function seedPosition(db: Db, userId: number, at: Position): void {
-  prepared(
-    db,
-    'INSERT OR IGNORE INTO user_positions (user_id, lat, lng, reported_at) VALUES (?, ?, ?, ?)',
-  ).run(userId, at.lat, at.lng, Date.now());
-}
-
 /** Forgets the users' positions (a browser test's viewers, seeded again). */
 export function forgetPositions(db: Db, userIds: readonly number[]): void {
   prepared(db, 'DELETE FROM user_positions WHERE user_id IN (SELECT value FROM json_each(?))').run(

@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { standInConfig } from './config';
 import { openDatabase, type Db } from './db';
-import { gameMs, gameRunningCode, seedWordGuess, WordGuessGames } from './wordGuessGames';
+import { gameMs, gameRunningCode, WordGuessGames } from './wordGuessGames';
+import { seedWordGuess } from './wordGuessGamesSeeds';
 
 // The word-guess games' rules: who may start, answer and draw, what each step puts into the chat.
 

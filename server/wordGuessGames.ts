@@ -4,7 +4,6 @@ import { giftIcon } from './giftWallet';
 import { imCardOf } from './im/ImStore';
 import type { ImService } from './imService';
 import { fail, ok, type Envelope } from './routes/envelope';
-import { seedPeople, friendsOf, peopleOf } from './seedPeople';
 import { codePointsOf } from './freeText';
 
 /**
@@ -15,8 +14,6 @@ import { codePointsOf } from './freeText';
 
 /** The word-guess games' own browser-test users; 108601 is a buff member. */
 export const wordGuessUserIds: readonly number[] = Array.from({ length: 9 }, (_, n) => 108601 + n);
-const nicknames = ['听雨', '拾光', '浅夏', '南风', '初雪', '晚星', '知秋', '望舒', '清欢'];
-
 /** The seeded questions of each kind, nine each; ids 1xx for kind 1 and 2xx for kind 2. */
 export const seededGuessQuestions: Readonly<Record<1 | 2, readonly string[]>> = {
   1: ['西瓜', '月亮', '彩虹', '火锅', '熊猫', '雪人', '钢琴', '风筝', '灯笼'],
@@ -61,14 +58,6 @@ interface GameRow {
   correct2: number | null;
   image: string;
   expires_at: number;
-}
-
-/** Users 108601–108609, friends of 108601, all with verified real names. Written once. */
-export function seedWordGuess(db: Db): void {
-  seedPeople(db, peopleOf(wordGuessUserIds, nicknames), {
-    verified: wordGuessUserIds,
-    friends: friendsOf(108601, wordGuessUserIds.slice(1)),
-  });
 }
 
 export interface StartRequest {

@@ -16,6 +16,28 @@ export async function phonePage(browser: Browser, baseURL: string, microphone = 
   return context.newPage();
 }
 
+/**
+ * The owner's road into her own room: the lobby's "创建房间", past the owner's agreement, on a page of her
+ * own with the microphone granted.
+ */
+export async function enterOwnRoom(
+  browser: Browser,
+  baseURL: string,
+  userId: string,
+  roomName: string,
+): Promise<{ page: Page; token: string }> {
+  const page = await phonePage(browser, baseURL, true);
+  const token = await openSignedIn(page, page.request, userId);
+  await page.locator('[data-tab="voiceroom"]').click();
+  await page.getByRole('button', { name: '创建房间' }).click();
+  await page
+    .locator('[data-route="/CreateRoomPrivacyPage"]')
+    .getByText('我已阅读并同意所有内容', { exact: true })
+    .click();
+  await expect(page.locator('[data-route="/BaseVoiceRoomPage"]').getByText(roomName)).toBeVisible();
+  return { page, token };
+}
+
 /** Opens the developer's room-entry page and enters the room by its number, as a tester would type it. */
 export async function openRoomByNumber(page: Page, roomId: number | string): Promise<void> {
   const field = page.getByLabel('房间ID');

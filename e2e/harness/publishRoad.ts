@@ -4,17 +4,20 @@ import { standIn } from './standIn';
 /** The publish page's own element. */
 export const publishPageSel = '[data-page="CommunityPublishDynamicPage"]';
 
-/** A small picture drawn in the page. */
-export async function picture(page: Page, colour: string): Promise<Buffer> {
+/** A small picture drawn in the page: a PNG of one colour, 300 × 200 unless a size is given. */
+export async function picture(page: Page, colour: string, width = 300, height = 200): Promise<Buffer> {
   return Buffer.from(
-    await page.evaluate(async (c) => {
-      const canvas = new OffscreenCanvas(300, 200);
-      const context = canvas.getContext('2d')!;
-      context.fillStyle = c;
-      context.fillRect(0, 0, 300, 200);
-      const blob = await canvas.convertToBlob({ type: 'image/png' });
-      return [...new Uint8Array(await blob.arrayBuffer())];
-    }, colour),
+    await page.evaluate(
+      async ([c, w, h]) => {
+        const canvas = new OffscreenCanvas(w, h);
+        const context = canvas.getContext('2d')!;
+        context.fillStyle = c;
+        context.fillRect(0, 0, w, h);
+        const blob = await canvas.convertToBlob({ type: 'image/png' });
+        return [...new Uint8Array(await blob.arrayBuffer())];
+      },
+      [colour, width, height] as const,
+    ),
   );
 }
 

@@ -1,5 +1,6 @@
-import { expect, test, type Page } from '../harness/test';
+import { expect, test } from '../harness/test';
 import { openSignedIn, uniqueDeviceId } from '../harness/appStore';
+import { picture } from '../harness/publishRoad';
 import { standIn } from '../harness/standIn';
 import { socialTruthUsers } from '../../server/socialTruthSeeds';
 
@@ -9,19 +10,6 @@ import { socialTruthUsers } from '../../server/socialTruthSeeds';
 // with the uploaded screenshot.
 
 const report = '[data-kelpo="report-page"]';
-
-async function picture(page: Page): Promise<Buffer> {
-  return Buffer.from(
-    await page.evaluate(async () => {
-      const canvas = new OffscreenCanvas(400, 600);
-      const context = canvas.getContext('2d')!;
-      context.fillStyle = '#d5733a';
-      context.fillRect(0, 0, 400, 600);
-      const blob = await canvas.convertToBlob({ type: 'image/png' });
-      return [...new Uint8Array(await blob.arrayBuffer())];
-    }),
-  );
-}
 
 test('a screenshot that fails to upload stops the report and keeps the form; sent once it uploads', async ({
   page,
@@ -45,7 +33,11 @@ test('a screenshot that fails to upload stops the report and keeps the form; sen
   await form.getByRole('button', { name: '添加截图' }).click();
   await (
     await chooser
-  ).setFiles({ name: 'evidence.png', mimeType: 'image/png', buffer: await picture(page) });
+  ).setFiles({
+    name: 'evidence.png',
+    mimeType: 'image/png',
+    buffer: await picture(page, '#d5733a', 400, 600),
+  });
   await expect(form.locator('[data-kelpo="report-thumb"]')).toHaveCount(1);
   const words = form.getByRole('textbox', { name: '详情描述' });
   await words.fill('他一直在骂人，截图为证');

@@ -1,5 +1,6 @@
 import { expect, test, type APIRequestContext, type Page, type Request } from '../harness/test';
 import { openSignedIn } from '../harness/appStore';
+import { picture } from '../harness/publishRoad';
 import { standIn } from '../harness/standIn';
 import { openDeepLinkByPush } from '../harness/userEditRoad';
 
@@ -13,20 +14,6 @@ const sentBy = async (request: APIRequestContext, token: string, url: string) =>
   (await standIn.requests(request)).filter(
     (r) => r.url === url && r.headers.authorization === `Bearer ${token}`,
   );
-
-/** A small picture file drawn in the page. */
-async function picture(page: Page): Promise<Buffer> {
-  return Buffer.from(
-    await page.evaluate(async () => {
-      const canvas = new OffscreenCanvas(400, 600);
-      const context = canvas.getContext('2d')!;
-      context.fillStyle = '#3a7bd5';
-      context.fillRect(0, 0, 400, 600);
-      const blob = await canvas.convertToBlob({ type: 'image/png' });
-      return [...new Uint8Array(await blob.arrayBuffer())];
-    }),
-  );
-}
 
 const submit = (page: Page) => page.locator(report).getByRole('button', { name: '提交' });
 
@@ -77,7 +64,11 @@ test('a user reported with a screenshot: picked, dragged away, picked again and 
     await form.getByRole('button', { name: '添加截图' }).click();
     await (
       await chooser
-    ).setFiles({ name: 'evidence.png', mimeType: 'image/png', buffer: await picture(page) });
+    ).setFiles({
+      name: 'evidence.png',
+      mimeType: 'image/png',
+      buffer: await picture(page, '#3a7bd5', 400, 600),
+    });
     await expect(form.locator('[data-kelpo="report-thumb"]')).toHaveCount(1);
     await expect(submit(page)).toHaveAttribute('data-active', 'true');
   };

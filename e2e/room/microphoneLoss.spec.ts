@@ -4,7 +4,7 @@ import { roomOrderRooms } from '../../server/roomOrderSeeds';
 import { fakeMicrophoneLaunch } from '../harness/audioRoom';
 import { enterFromLobbySearch, enterFromLobbySearchOn, phonePage } from '../harness/enterRoom';
 import { liveAudioTracks, stopLiveAudioTracks } from '../harness/microphoneTracks';
-import { seatOf, seatWaveAt, upMicPill } from '../harness/roomSeats';
+import { seatedAndHeard, seatOf, seatWaveAt, speakerAndListener, upMicPill } from '../harness/roomSeats';
 import { standIn } from '../harness/standIn';
 
 // A seated speaker's microphone track ends under her: the app captures it again and a listener hears her
@@ -13,7 +13,8 @@ import { standIn } from '../harness/standIn';
 
 test.use({ launchOptions: fakeMicrophoneLaunch('microphone-loss', toneWav(60_000)) });
 
-const { roomId, name: roomName } = roomOrderRooms[1];
+const room = roomOrderRooms[1];
+const { roomId } = room;
 const speaker = '232003';
 const listener = '232004';
 
@@ -23,19 +24,13 @@ test('a seated speaker whose microphone track ends is captured again and heard a
   request,
 }) => {
   test.setTimeout(90_000);
-  // A retry starts as the first attempt did: nobody of the test in the room.
-  await standIn.leaveRooms(request, [speaker, listener]);
-  const origin = baseURL ?? '';
-  const { page } = await enterFromLobbySearch(browser, origin, speaker, roomId, roomName);
-  const heard = await enterFromLobbySearch(browser, origin, listener, roomId, roomName);
+  const pair = await speakerAndListener(browser, baseURL ?? '', request, room, [speaker, listener]);
+  const { page } = pair.speaker;
+  const heard = pair.listener;
   const cdp = await page.context().newCDPSession(page);
   const pill = upMicPill(page);
-  await pill.click();
-  await expect(pill).toHaveText('下麦');
-  const seat = await seatOf(request, heard.token, roomId, speaker);
-  expect(seat).toBeGreaterThanOrEqual(0);
+  const seat = await seatedAndHeard(request, roomId, speaker, pair);
   const wave = seatWaveAt(heard.page, seat);
-  await expect(wave).toHaveAttribute('data-speaking', 'true', { timeout: 20_000 });
 
   expect(await stopLiveAudioTracks(cdp)).toBe(1);
   expect(await liveAudioTracks(cdp)).toBe(0);
@@ -69,14 +64,14 @@ test('a seated speaker whose microphone cannot be captured again is told, and sh
         ? Promise.reject(new DOMException('gone', 'NotFoundError'))
         : capture(constraints);
   });
-  await enterFromLobbySearchOn(page, lostSpeaker, lostRoomId, lostRoomName);
+  const token = await enterFromLobbySearchOn(page, lostSpeaker, lostRoomId, lostRoomName);
   const heard = await enterFromLobbySearch(browser, origin, lostListener, lostRoomId, lostRoomName);
   const cdp = await page.context().newCDPSession(page);
   const pill = upMicPill(page);
-  await pill.click();
-  await expect(pill).toHaveText('下麦');
-  const seat = await seatOf(request, heard.token, lostRoomId, lostSpeaker);
-  await expect(seatWaveAt(heard.page, seat)).toHaveAttribute('data-speaking', 'true', { timeout: 20_000 });
+  const seat = await seatedAndHeard(request, lostRoomId, lostSpeaker, {
+    speaker: { page, token },
+    listener: heard,
+  });
 
   await page.evaluate(
     () => ((window as unknown as { kelpoMicrophoneGone: boolean }).kelpoMicrophoneGone = true),

@@ -1,8 +1,7 @@
 import { expect, test } from '../harness/test';
-import { openSignedIn } from '../harness/appStore';
 import { roomStateRooms } from '../../server/roomStateSeeds';
 import { fakeMicrophoneLaunch } from '../harness/audioRoom';
-import { phonePage, waitForRoomTopic } from '../harness/enterRoom';
+import { enterOwnRoom, waitForRoomTopic } from '../harness/enterRoom';
 import { liveAudioTracks } from '../harness/microphoneTracks';
 import { seatOf } from '../harness/roomSeats';
 import { standIn } from '../harness/standIn';
@@ -24,16 +23,7 @@ test('the owner entering her own room captures nothing until she takes a seat', 
   test.setTimeout(90_000);
   await standIn.leaveRooms(request, [owner]);
   const since = Date.now();
-  const page = await phonePage(browser, baseURL ?? '', true);
-  const token = await openSignedIn(page, page.request, owner);
-  // Her road to her own room: the lobby's "创建房间", past the owner's agreement.
-  await page.locator('[data-tab="voiceroom"]').click();
-  await page.getByRole('button', { name: '创建房间' }).click();
-  await page
-    .locator('[data-route="/CreateRoomPrivacyPage"]')
-    .getByText('我已阅读并同意所有内容', { exact: true })
-    .click();
-  await expect(page.locator('[data-route="/BaseVoiceRoomPage"]').getByText(roomName)).toBeVisible();
+  const { page, token } = await enterOwnRoom(browser, baseURL ?? '', owner, roomName);
   await waitForRoomTopic(page.request, owner, roomId, { since });
   const cdp = await page.context().newCDPSession(page);
   const room = page.locator('[data-route="/BaseVoiceRoomPage"]');

@@ -1,5 +1,6 @@
 import { expect, test } from '../harness/test';
 import { enterFromLobbySearch, waitForRoomTopic } from '../harness/enterRoom';
+import { roomAsSeeded } from '../harness/roomSeats';
 import { standIn } from '../harness/standIn';
 
 // Room 24351 of this test alone, seated by the host's agreement: 243504 already waits for a seat when
@@ -15,9 +16,7 @@ test('a listener made an admin reads the seat queue that was already waiting', a
   request,
 }) => {
   test.setTimeout(90_000);
-  const since = Date.now();
-  await standIn.leaveRooms(request, [ownerId, adminId, queuerId]);
-  await standIn.reseedRooms(request, [roomId]);
+  const since = await roomAsSeeded(request, roomId, [ownerId, adminId, queuerId]);
   const { page } = await enterFromLobbySearch(browser, baseURL ?? '', adminId, roomId, roomName);
   await waitForRoomTopic(request, adminId, roomId, { since });
   const room = page.locator('[data-route="/BaseVoiceRoomPage"]');

@@ -1,11 +1,16 @@
-import { expect, test, type APIRequestContext } from '../harness/test';
+import { expect, test } from '../harness/test';
 import { toneWav } from '../../server/toneWav';
 import { roomOrderRooms } from '../../server/roomOrderSeeds';
 import { fakeMicrophoneLaunch } from '../harness/audioRoom';
-import { enterFromLobbySearch } from '../harness/enterRoom';
 import { liveAudioTracks } from '../harness/microphoneTracks';
-import { seatOf, seatWaveAt, upMicPill } from '../harness/roomSeats';
-import { standIn } from '../harness/standIn';
+import {
+  dropRoomConnection,
+  seatedAndHeard,
+  seatOf,
+  seatWaveAt,
+  speakerAndListener,
+  upMicPill,
+} from '../harness/roomSeats';
 
 // The room's state has an order: a refresh of the room taken while a speaker was off her seat, and answered
 // three seconds later, after she took the seat again, is older than what her page holds. It changes
@@ -13,24 +18,12 @@ import { standIn } from '../harness/standIn';
 
 test.use({ launchOptions: fakeMicrophoneLaunch('room-order', toneWav(60_000)) });
 
-const { roomId, name: roomName } = roomOrderRooms[0];
+const room = roomOrderRooms[0];
+const { roomId } = room;
 const speaker = '232001';
 const listener = '232002';
 const detailPath = '/api-room/room/detail';
 const lateMs = 3_000;
-
-/** The broker drops the user's connection, as a network failure would; the client connects again. */
-async function dropBroker(request: APIRequestContext, userId: string): Promise<void> {
-  const joined = (await standIn.mqttEvents(request)).findLast(
-    (e) =>
-      e.kind === 'subscribe' &&
-      e.topic === `prod/app/room/${roomId}` &&
-      e.clientId.startsWith(`kelpo_${userId}_`),
-  );
-  expect(joined).toBeDefined();
-  const res = await request.post('/__test/mqtt/drop', { data: { clientId: joined!.clientId } });
-  expect(res.ok()).toBe(true);
-}
 
 test('a refresh answered 3 s late across her leaving and retaking the seat leaves her seated and heard', async ({
   browser,
@@ -38,19 +31,13 @@ test('a refresh answered 3 s late across her leaving and retaking the seat leave
   request,
 }) => {
   test.setTimeout(120_000);
-  // A retry starts as the first attempt did: nobody of the test in the room.
-  await standIn.leaveRooms(request, [speaker, listener]);
-  const origin = baseURL ?? '';
-  const { page } = await enterFromLobbySearch(browser, origin, speaker, roomId, roomName);
-  const heard = await enterFromLobbySearch(browser, origin, listener, roomId, roomName);
+  const pair = await speakerAndListener(browser, baseURL ?? '', request, room, [speaker, listener]);
+  const { page } = pair.speaker;
+  const heard = pair.listener;
   const cdp = await page.context().newCDPSession(page);
   const pill = upMicPill(page);
 
-  await pill.click();
-  await expect(pill).toHaveText('下麦');
-  const seat = await seatOf(request, heard.token, roomId, speaker);
-  expect(seat).toBeGreaterThanOrEqual(0);
-  await expect(seatWaveAt(heard.page, seat)).toHaveAttribute('data-speaking', 'true', { timeout: 20_000 });
+  await seatedAndHeard(request, roomId, speaker, pair);
 
   // The next refresh of her room is read by the service at once and handed to her page 3 s later.
   let taken!: () => void;
@@ -75,7 +62,7 @@ test('a refresh answered 3 s late across her leaving and retaking the seat leave
     await page.waitForTimeout(600);
     await pill.click();
     await expect(pill).toHaveText('上麦');
-    await dropBroker(request, speaker);
+    await dropRoomConnection(request, roomId, speaker);
     await refreshTaken;
     // Off the seat when the refresh was read; she sits again while its answer is on its way.
     await pill.click();

@@ -1,5 +1,6 @@
-import { expect, test, type APIRequestContext, type Page } from '../harness/test';
+import { expect, test, type Page } from '../harness/test';
 import { enterFromLobbySearch } from '../harness/enterRoom';
+import { dropRoomConnection } from '../harness/roomSeats';
 import { standIn } from '../harness/standIn';
 
 // After a broker reconnect the room page refreshes its room. A refresh whose answer is late is not a
@@ -11,25 +12,6 @@ const roomName = '慢刷新试验厅';
 const detailPath = '/api-room/room/detail';
 
 const roomPage = (page: Page) => page.locator('[data-route="/BaseVoiceRoomPage"]');
-
-/** The client id of the user's MQTT connection that listens to the room. */
-async function clientIdOf(request: APIRequestContext, userId: string): Promise<string> {
-  const joined = (await standIn.mqttEvents(request)).findLast(
-    (e) =>
-      e.kind === 'subscribe' &&
-      e.topic === `prod/app/room/${roomId}` &&
-      e.clientId.startsWith(`kelpo_${userId}_`),
-  );
-  expect(joined).toBeDefined();
-  return joined!.clientId;
-}
-
-/** The broker drops the user's connection; the client connects again and refreshes the room. */
-async function dropBroker(request: APIRequestContext, userId: string): Promise<void> {
-  const clientId = await clientIdOf(request, userId);
-  const res = await request.post('/__test/mqtt/drop', { data: { clientId } });
-  expect(res.ok()).toBe(true);
-}
 
 test('a refresh answered 6 s late after a broker reconnect keeps the room page, and its next try lands', async ({
   browser,
@@ -55,7 +37,7 @@ test('a refresh answered 6 s late after a broker reconnect keeps the room page, 
     if (new URL(r.url()).pathname === detailPath) sent.push('given up');
   });
   await standIn.nextReply(page.request, detailPath, { token, delayMs: 6_000 });
-  await dropBroker(page.request, userId);
+  await dropRoomConnection(page.request, roomId, userId);
 
   // The late refresh is given up by the client at its time-out and tried again, which is answered.
   await expect.poll(() => sent, { timeout: 20_000 }).toEqual(['sent', 'given up', 'sent', 'answered']);
@@ -82,7 +64,7 @@ test('a refresh refused as not in the room pops the room page and shows "你不�
     token,
     envelope: { code: 90110, message: '你不在该房间中', data: null },
   });
-  await dropBroker(page.request, userId);
+  await dropRoomConnection(page.request, roomId, userId);
 
   await expect(page.getByText('你不在该房间中')).toBeVisible({ timeout: 20_000 });
   await expect(roomPage(page)).toHaveCount(0);

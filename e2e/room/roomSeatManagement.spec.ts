@@ -1,6 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from '../harness/test';
 import { enterRoomAs, waitForRoomTopic } from '../harness/enterRoom';
 import { chromiumLaunch, fakeMediaArgs } from '../harness/findChromium';
+import { roomAsSeeded } from '../harness/roomSeats';
 import { standIn } from '../harness/standIn';
 
 // In seeded room 5701 (seating by the host's agreement, the host on the host seat) a listener likes the
@@ -35,9 +36,7 @@ test('a listener likes the host, the host seats the listener and invites another
   test.setTimeout(90_000);
   // The three off the seats, the room as seeded and the host not yet liked, and only this attempt's
   // requests counted: a retry queues, seats and likes as its first attempt did.
-  const since = Date.now();
-  await standIn.leaveRooms(request, [host, listener, invitee]);
-  await standIn.reseedRooms(request, [roomId]);
+  const since = await roomAsSeeded(request, roomId, [host, listener, invitee]);
   const listenerToken = await standIn.token(request, listener);
   await standIn.signedPost(request, listenerToken, '/api-user/match/cancelLike', { userId: Number(host) });
   const base = baseURL ?? '';

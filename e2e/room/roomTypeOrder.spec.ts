@@ -1,8 +1,7 @@
-import { expect, test, type APIRequestContext, type Page } from '../harness/test';
+import { expect, test, type Page } from '../harness/test';
 import { roomStateRooms } from '../../server/roomStateSeeds';
-import { enterFromLobbySearch } from '../harness/enterRoom';
 import { chromiumLaunch, fakeMediaArgs } from '../harness/findChromium';
-import { standIn } from '../harness/standIn';
+import { dropRoomConnection, speakerAndListener } from '../harness/roomSeats';
 
 // A room's type is part of its numbered state: a listener's refresh read by the service before the owner
 // turns the chat room into 谁是卧底, and handed to her page after the switch reached it, is older than
@@ -10,25 +9,13 @@ import { standIn } from '../harness/standIn';
 
 test.use({ launchOptions: chromiumLaunch(...fakeMediaArgs) });
 
-const { roomId, name: roomName } = roomStateRooms[0];
+const room = roomStateRooms[0];
+const { roomId } = room;
 const owner = '243000';
 const listener = '243001';
 const detailPath = '/api-room/room/detail';
 const underTable = (page: Page) => page.locator('[data-kelpo="under-main"]');
 const toolbar = (page: Page) => page.locator('[data-kelpo="room-toolbar"]');
-
-/** The broker drops the user's connection, as a network failure would; the client connects again. */
-async function dropBroker(request: APIRequestContext, userId: string): Promise<void> {
-  const joined = (await standIn.mqttEvents(request)).findLast(
-    (e) =>
-      e.kind === 'subscribe' &&
-      e.topic === `prod/app/room/${roomId}` &&
-      e.clientId.startsWith(`kelpo_${userId}_`),
-  );
-  expect(joined).toBeDefined();
-  const res = await request.post('/__test/mqtt/drop', { data: { clientId: joined!.clientId } });
-  expect(res.ok()).toBe(true);
-}
 
 test('a refresh read before the room turned into 谁是卧底 and answered after it keeps the new type', async ({
   browser,
@@ -37,11 +24,11 @@ test('a refresh read before the room turned into 谁是卧底 and answered after
 }) => {
   test.setTimeout(120_000);
   // A retry starts as the first attempt did: a chat room with nobody of the test in it.
-  await standIn.leaveRooms(request, [owner, listener]);
-  await standIn.reseedRooms(request, [roomId]);
-  const origin = baseURL ?? '';
-  const host = await enterFromLobbySearch(browser, origin, owner, roomId, roomName);
-  const { page } = await enterFromLobbySearch(browser, origin, listener, roomId, roomName);
+  const pair = await speakerAndListener(browser, baseURL ?? '', request, room, [owner, listener], {
+    reseed: true,
+  });
+  const host = pair.speaker;
+  const { page } = pair.listener;
   await expect(underTable(page)).toHaveCount(0);
 
   // Her next refresh is read by the service at once and handed to her page once the switch reached it.
@@ -64,7 +51,7 @@ test('a refresh read before the room turned into 谁是卧底 and answered after
   );
 
   try {
-    await dropBroker(request, listener);
+    await dropRoomConnection(request, roomId, listener);
     await refreshTaken;
     // The owner turns the room into 谁是卧底 from the toolbar's sheet while her refresh is on its way.
     await toolbar(host.page).getByText('切换').click();

@@ -1,6 +1,6 @@
 import { expect, test, type Browser, type Page } from '../harness/test';
 import { openSignedIn } from '../harness/appStore';
-import { phonePage, waitForRoomTopic } from '../harness/enterRoom';
+import { enterOwnRoom, phonePage, waitForRoomTopic } from '../harness/enterRoom';
 import { chromiumLaunch, fakeMediaArgs } from '../harness/findChromium';
 import { standIn } from '../harness/standIn';
 
@@ -23,20 +23,6 @@ const seat = (page: Page, index: number) =>
 interface User {
   page: Page;
   token: string;
-}
-
-/** The owner's road into his own room: the lobby's "创建房间", past the owner's agreement. */
-async function ownRoomOf(browser: Browser, base: string, userId: string): Promise<User> {
-  const page = await phonePage(browser, base, true);
-  const token = await openSignedIn(page, page.request, userId);
-  await page.locator('[data-tab="voiceroom"]').click();
-  await page.getByRole('button', { name: '创建房间' }).click();
-  await page
-    .locator('[data-route="/CreateRoomPrivacyPage"]')
-    .getByText('我已阅读并同意所有内容', { exact: true })
-    .click();
-  await expect(page.locator('[data-route="/BaseVoiceRoomPage"]').getByText(roomName)).toBeVisible();
-  return { page, token };
 }
 
 /** A listener's road: the lobby's room search by the room's number. */
@@ -64,7 +50,7 @@ test('a room’s creator switches it to undercover from the toolbar and plays it
   await standIn.reseedRooms(request, [roomId]);
   const since = Date.now();
   const base = baseURL ?? '';
-  const owner = await ownRoomOf(browser, base, '713650');
+  const owner = await enterOwnRoom(browser, base, '713650', roomName);
   const guest = await searchedRoomOf(browser, base, '713651');
   for (const [who, id] of [
     [owner, '713650'],

@@ -19,7 +19,7 @@ const NewPhone = BodyOf({
   smsCode: AnyValue(),
 });
 const WxGrant = BodyOf({ wxCode: Type.String({ minLength: 1 }) });
-const cpRelationType = 1;
+export const cpRelationType = 1;
 /** A balance from which the caps must be spent or given up before a deletion. */
 const capsBlockingDeletion = 100;
 
@@ -48,22 +48,11 @@ export function cancellationBlocks(db: Db, userId: number): string[] {
   return reasons;
 }
 
-/** The blocked deletion's seed: 160803 is in a CP relation with 160801. */
-export function seedAccountSafety(db: Db): void {
-  const had = db.prepare('SELECT 1 FROM relations WHERE user_a = 160801 AND user_b = 160803').get();
-  if (had) return;
-  db.prepare(
-    `INSERT INTO relations (user_a, user_b, relation_type, relation_name, start_day)
-       VALUES (160801, 160803, ?, '', date('now', 'localtime', '-30 days'))`,
-  ).run(cpRelationType);
-}
-
 /**
  * The account safety calls of the signed-in caller, about the caller only: whether a password is set,
  * the phone change with its ticket, the WeChat binding and the deletion application.
  */
 export function accountSafetyRoutes(app: TypedRoutes, db: Db): void {
-  seedAccountSafety(db);
   const accounts = new Accounts(db);
   const smsCodes = new SmsCodes(db);
   const checks = new IdentityChecks(db);

@@ -76,10 +76,10 @@ import {
   guardGroupOriginalPrice,
   guardGroupPrice,
   joinGuardGroupPaid,
-  seedGuardGroups,
   userGuardInfoOf,
   guardLineLookOf,
 } from '../roomGuardGroups';
+import { seedGuardGroups } from '../roomGuardGroupsSeeds';
 import { clientIdsOf, roomSeatManagementRoutes, startLiveSession } from '../roomSeatManagement';
 import { seededHostAnswers, seededHostSeesSeats } from '../seededHosts';
 import { roomUserCardOf } from '../roomUserCards';
@@ -124,8 +124,8 @@ import {
   moduleInfo,
   roomListPage,
   searchRooms,
-  seedLobby,
 } from '../roomLobby';
+import { seedLobby } from '../roomLobbySeeds';
 import type { ImService } from '../imService';
 import { isKnownUser } from '../chatState';
 import { drawGuessGames, drawGuessInfoOf, drawGuessRoomTypes } from '../drawGuessGames';

@@ -18,7 +18,8 @@ import { TeenModes, teenPasswordPattern } from '../settingSwitches';
 import { Badges } from '../badges';
 import { galleryGifts } from '../giftWalls';
 import { DynamicAvatarRefusal, DynamicAvatars, hasGifHeader } from '../dynamicAvatars';
-import { homeRelationOf, seedRelationTab } from '../relationTab';
+import { homeRelationOf } from '../relationTab';
+import { seedRelationTab } from '../relationTabSeeds';
 import { FaceChecks, type FaceCheckKind } from '../faceChecks';
 
 import { bodyOf, fail, ok } from './envelope';

@@ -7,9 +7,9 @@ import {
   newFriendPage,
   newFriendPageSize,
   remarkNamesOf,
-  seedConversations,
-  seedMessagesTab,
 } from '../conversationState';
+import { seedMessagesTab } from '../conversationStateSeeds';
+import { seedConversations } from '../conversationStateSeeds';
 import { intimacyLevelsOf, sparksOf } from '../chatPairs';
 import { seedConversationRows } from '../conversationRowsSeed';
 import { seedRelationCards } from '../relationCardsSeed';
@@ -19,10 +19,10 @@ import {
   applyFor,
   breakDetailOf,
   inviteDetailOf,
-  seedRelationChat,
   settleLapsedApplies,
   type Outcome,
 } from '../relationApplies';
+import { seedRelationChat } from '../relationAppliesSeeds';
 import type { Db } from '../db';
 import { AttemptLimits, freeTextRateRule, tooFrequentCode, tooFrequentText } from '../loginChecks';
 import {
@@ -32,10 +32,10 @@ import {
   relationBeforeCheck,
   relationHomeOf,
   relationTypeList,
-  seedIntimacy,
-  seedProposalUsers,
   slotAndCapOf,
 } from '../intimacyRelations';
+import { seedProposalUsers } from '../intimacyRelationsSeeds';
+import { seedIntimacy } from '../intimacyRelationsSeeds';
 import type { ImService } from '../imService';
 import {
   blessedPartnerOf,
@@ -47,11 +47,11 @@ import {
   littleHouseOf,
   publishBoardMessage,
   recordBlessing,
-  seedLittleHouses,
   suggestedBoardTexts,
   toggleBoardTop,
   type BoardOutcome,
 } from '../littleHouse';
+import { seedLittleHouses } from '../littleHouseSeeds';
 import {
   answerBreak,
   applyBreak,
@@ -62,22 +62,16 @@ import {
   deleteBackground,
   dissolveRelation,
   relationSettingOf,
-  seedRelationManage,
   setWelcomeName,
   switchRelationSetting,
   type ManageOutcome,
 } from '../relationManage';
+import { seedRelationManage } from '../relationManageSeeds';
 import { seedRelationRoad } from '../seedRelationRoad';
 import { seedChatCardPair, seedRefusedProposal } from '../refusedProposalSeed';
 import { invitePageInfoOf, randomRelationContent, sendRelationInvite } from '../relationProposals';
-import {
-  addBagPropToBox,
-  boxDetailOf,
-  propBoxOf,
-  seedPropBox,
-  takeOnBoxProp,
-  type BoxOutcome,
-} from '../propBox';
+import { addBagPropToBox, boxDetailOf, propBoxOf, takeOnBoxProp, type BoxOutcome } from '../propBox';
+import { seedPropBox } from '../propBoxSeeds';
 import { changeSparkIcon, sparkConfigOf, sparkInfoOf } from '../truthGames';
 import { UserNotices } from '../userNotices';
 import { giftOf, type SendRequest } from '../giftWallet';

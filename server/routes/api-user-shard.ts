@@ -1,7 +1,8 @@
 import type { FastifyRequest } from 'fastify';
 import type { Db } from '../db';
 import { upgradeBoxPropOf } from '../propBox';
-import { recentYields, resetShardExchanger, seedShardShop, ShardExchange } from '../shardExchange';
+import { recentYields, resetShardExchanger, ShardExchange } from '../shardExchange';
+import { seedShardShop } from '../shardExchangeSeeds';
 import type { TestControls } from '../testControls';
 import { badParams, fail, ok } from './envelope';
 import {

@@ -37,7 +37,6 @@ import {
 import { standInConfig } from '../config';
 import {
   isWolfRoomType,
-  seedWolfGames,
   WolfGames,
   wolfResource,
   wolfStateCode,
@@ -45,6 +44,7 @@ import {
   type WolfGameState,
   type WolfOutcome,
 } from '../wolfGame';
+import { seedWolfGames } from '../wolfGameSeeds';
 import { matchedListRoute } from './api-user-match';
 import { gameRankReply, pkRankReply, underRankReply } from '../rankSeeds';
 import { rankShownTo } from '../peopleShown';
@@ -58,7 +58,8 @@ import { lugGuardOf } from '../lugGames';
 import { BlindDates, blindRoomType } from '../blindDates';
 import { accompanyRewards, accompanyRoomType, roomAccompanies } from '../roomAccompany';
 import { UnderGames, underRoomType, underTooFewCode, type UnderRefusal } from '../underGames';
-import { seedSoupRiddles, SoupGames, soupRoomType, type SoupRefusal } from '../soupGames';
+import { SoupGames, soupRoomType, type SoupRefusal } from '../soupGames';
+import { seedSoupRiddles } from '../soupGamesSeeds';
 import { roomGameClock } from '../roomGameClock';
 import { PkRooms, pkRoomType, type PkRefusal, type PkSettings } from '../pkRooms';
 import { pushRoomSeats } from '../roomSeatPush';

@@ -57,17 +57,3 @@ function installOf(header: Record<string, unknown>, caller: string): string {
   const device = header.device_id;
   return typeof device === 'string' && device !== '' ? `${caller} device:${device.slice(0, 128)}` : caller;
 }
-
-/** The collected requests, oldest first. */
-export function collectedDots(db: Db): CollectedDot[] {
-  const rows = db.prepare('SELECT received_at, content_type, body FROM dot_events ORDER BY id').all() as {
-    received_at: number;
-    content_type: string;
-    body: string;
-  }[];
-  return rows.map((r) => ({
-    receivedAt: r.received_at,
-    contentType: r.content_type,
-    body: JSON.parse(r.body) as unknown,
-  }));
-}

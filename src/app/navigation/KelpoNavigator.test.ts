@@ -137,6 +137,26 @@ describe('KelpoNavigator over the browser history', () => {
     expect(navigator.currentRouteName).toBe('/ChatPage');
   });
 
+  it.each([
+    ['the first page alone leaves the app at once', false, [-2]],
+    ['a back handler set still gets the press', true, []],
+  ])(
+    'after the app replaced its pages, a press on entries of closed pages: %s',
+    (_how, withHandler, wentBy) => {
+      const navigator = boundNavigator();
+      void navigator.pushNamed('/ChatPage');
+      void navigator.pushNamed('/CommunityPublishDynamicPage');
+      void navigator.replaceAllNamed('/main');
+      const handler = vi.fn();
+      if (withHandler) navigator.addBackHandler(handler);
+      const go = vi.spyOn(window.history, 'go').mockImplementation(() => {});
+      window.dispatchEvent(new PopStateEvent('popstate', { state: { kelpo: 'guard', depth: 1 } }));
+      expect(go.mock.calls.map(([delta]) => delta)).toEqual(wentBy);
+      expect(handler).toHaveBeenCalledTimes(withHandler ? 1 : 0);
+      expect(navigator.currentRouteName).toBe('/main');
+    },
+  );
+
   it('writes the address without waiting for a frame while the page is hidden', () => {
     const navigator = boundNavigator();
     vi.spyOn(document, 'hidden', 'get').mockReturnValue(true);

@@ -298,6 +298,12 @@ export class KelpoNavigator {
       const reached = guardDepth(event.state);
       const presses = reached === undefined ? 1 : this.historyDepth - reached;
       this.historyDepth = reached ?? 0;
+      if (presses > 0 && reached !== undefined && reached > 0 && this.answersNothing()) {
+        // Only entries of pages the app closed itself were left above the first: the press is one on the
+        // first page, which leaves the app, rather than one more press on a page that is already gone.
+        this.leaveApp(reached);
+        return;
+      }
       this.answeringPresses = true;
       try {
         for (let i = 0; i < presses; i++) this.handleBack();
@@ -404,6 +410,20 @@ export class KelpoNavigator {
       this.historyDepth = state.depth;
     }
     this.scheduleAddress();
+  }
+
+  /** True when a back press has nothing to close: the first page alone, with no back handler set. */
+  private answersNothing(): boolean {
+    return this.stack.length <= 1 && this.backHandlers.length === 0;
+  }
+
+  /** Goes back past the app's first entry, from the app's entry at `depth`, as a press on the first page does. */
+  private leaveApp(depth: number): void {
+    try {
+      window.history.go(-(depth + 1));
+    } catch {
+      // As in `syncHistory`.
+    }
   }
 
   /** Marks the entry the app started on as its first, so a press back to it counts as one. */

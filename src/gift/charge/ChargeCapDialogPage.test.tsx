@@ -13,6 +13,7 @@ import { PayManager, type PayResultListener } from '@/pay/PayManager';
 import { AppOverlay } from '@/uikit/overlay/AppOverlay';
 import { CapsLogic } from '@/uikit/caps/CapsLogic';
 import { amountInput, ChargeCapDialogPage } from './ChargeCapDialogPage';
+import { findMask } from '@/testing/findMask';
 
 const nav = KelpoNavigator.instance;
 const pay = PayManager.defaultManager;
@@ -111,13 +112,13 @@ describe('ChargeCapDialogPage', () => {
 
   it.each([
     ['the back action', () => nav.maybePop()],
-    ['a tap above the sheet', () => fireEvent.click(document.querySelector('.adm-mask')!)],
+    ['a tap above the sheet', async () => fireEvent.click(await findMask())],
   ])('%s closes the sheet and completes the wait', async (_, close) => {
     let closed = false;
     act(() => void ChargeCapDialogPage.showDialog('voice_room').then(() => (closed = true)));
     await screen.findByText('立即充值 30元');
     expect(screen.queryByText(/还差/)).toBeNull();
-    act(() => void close());
+    await act(() => close());
     await waitFor(() => expect(closed).toBe(true));
     expect(nav.currentRouteName).not.toBe('/ChargeCapDialogPage');
   });

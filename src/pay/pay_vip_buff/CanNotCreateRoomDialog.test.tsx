@@ -5,6 +5,7 @@ import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
 import { FeatureCallRecorder } from '@/base/FeatureCallRecorder';
 import { PayVipBuffDialogPage } from './PayVipBuffDialogPage';
 import { CanNotCreateRoomDialog, refusalCardWidth } from './CanNotCreateRoomDialog';
+import { findMask } from '@/testing/findMask';
 
 const nav = KelpoNavigator.instance;
 
@@ -43,12 +44,7 @@ describe('the room-creation refusal', () => {
     act(() => void CanNotCreateRoomDialog.show());
     fireEvent.click(await screen.findByText('成为Buff会员'));
     expect(nav.currentRouteName).toBe('/CanNotCreateRoomDialog');
-    const mask = await waitFor(() => {
-      const found = document.querySelector<HTMLElement>('.adm-mask');
-      expect(found).not.toBeNull();
-      return found!;
-    });
-    fireEvent.click(mask);
+    fireEvent.click(await findMask());
     await waitFor(() => expect(nav.stack).toHaveLength(1));
   });
 });

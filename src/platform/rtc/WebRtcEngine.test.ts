@@ -133,6 +133,30 @@ async function publishingEngine(): Promise<WebRtcEngine> {
   return engine;
 }
 
+/**
+ * A listener (user 8) in room 42, told of the stream 42_7 that user 7 publishes there, playing it: its
+ * first connection, once offered, is `FakePeerConnection.all[0]`.
+ */
+async function playingEngine(
+  handlers?: Parameters<WebRtcEngine['setEventHandlers']>[0],
+): Promise<WebRtcEngine> {
+  const engine = new WebRtcEngine(() => 'ws://stand-in/rtc');
+  if (handlers) engine.setEventHandlers(handlers);
+  await engine.loginRoom(
+    '42',
+    { userId: '8', userName: '听众' },
+    { maxMemberCount: 0, isUserStatusNotify: true, token: 't' },
+  );
+  socket().push({
+    op: 'streamUpdate',
+    roomId: '42',
+    updateType: 'Add',
+    streams: [{ streamId: '42_7', user: { userId: '7' } }],
+  });
+  await engine.startPlayingStream('42_7');
+  return engine;
+}
+
 /** A listener offers to play the own stream; the engine answers on a connection of its own. */
 async function listenerOffers(userId: string): Promise<FakePeerConnection> {
   socket().push({
@@ -206,19 +230,7 @@ describe('WebRtcEngine connections', () => {
   });
 
   it('as a player told its connection was given up, offers a new one at once', async () => {
-    const engine = new WebRtcEngine(() => 'ws://stand-in/rtc');
-    await engine.loginRoom(
-      '42',
-      { userId: '8', userName: '听众' },
-      { maxMemberCount: 0, isUserStatusNotify: true, token: 't' },
-    );
-    socket().push({
-      op: 'streamUpdate',
-      roomId: '42',
-      updateType: 'Add',
-      streams: [{ streamId: '42_7', user: { userId: '7' } }],
-    });
-    await engine.startPlayingStream('42_7');
+    await playingEngine();
     const first = FakePeerConnection.all[0];
     first.moveTo('connected');
     socket().push({ op: 'signal', from: '7', streamId: '42_7', data: { closed: true } });
@@ -233,19 +245,7 @@ describe('WebRtcEngine connections', () => {
     ['an answer', { sdp: { type: 'answer', sdp: 'v=0' } }],
     ['a candidate', { candidate: { candidate: 'candidate:1 1 udp 1 203.0.113.9 9 typ host' } }],
   ])('as a player, drops %s for a stream from anyone but its publisher', async (_, data) => {
-    const engine = new WebRtcEngine(() => 'ws://stand-in/rtc');
-    await engine.loginRoom(
-      '42',
-      { userId: '8', userName: '听众' },
-      { maxMemberCount: 0, isUserStatusNotify: true, token: 't' },
-    );
-    socket().push({
-      op: 'streamUpdate',
-      roomId: '42',
-      updateType: 'Add',
-      streams: [{ streamId: '42_7', user: { userId: '7' } }],
-    });
-    await engine.startPlayingStream('42_7');
+    await playingEngine();
     const pc = FakePeerConnection.all[0];
     const remote = vi.spyOn(pc, 'setRemoteDescription');
     const candidates = vi.spyOn(pc, 'addIceCandidate');
@@ -284,21 +284,8 @@ describe('WebRtcEngine connections', () => {
   });
 
   it('as a player, offers again when a failed stream is still in the room, and not once it ended', async () => {
-    const engine = new WebRtcEngine(() => 'ws://stand-in/rtc');
     const handlers = { onRoomUserUpdate: vi.fn() };
-    engine.setEventHandlers(handlers);
-    await engine.loginRoom(
-      '42',
-      { userId: '8', userName: '听众' },
-      { maxMemberCount: 0, isUserStatusNotify: true, token: 't' },
-    );
-    socket().push({
-      op: 'streamUpdate',
-      roomId: '42',
-      updateType: 'Add',
-      streams: [{ streamId: '42_7', user: { userId: '7' } }],
-    });
-    await engine.startPlayingStream('42_7');
+    await playingEngine(handlers);
     const offers = () => socket().sent.filter((f) => f.op === 'signal' && (f.data as Frame).sdp).length;
     FakePeerConnection.all[0].moveTo('failed');
     await settle();

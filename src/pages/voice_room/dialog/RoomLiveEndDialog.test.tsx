@@ -5,15 +5,9 @@ import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
 import { VoiceRoomIncomeDetailEntity } from '@/net/model/room/VoiceRoomIncomeDetailEntity';
 import { IncomeDetailDialogPage } from './IncomeDetailDialogPage';
 import { RoomLiveEndDialog } from './RoomLiveEndDialog';
+import { findMask } from '@/testing/findMask';
 
 const nav = KelpoNavigator.instance;
-const mask = () =>
-  waitFor(() => {
-    const found = document.querySelector<HTMLElement>('.adm-mask');
-    expect(found).not.toBeNull();
-    return found!;
-  });
-
 beforeEach(() => {
   vi.spyOn(console, 'debug').mockImplementation(() => undefined);
   nav.reset();
@@ -31,7 +25,7 @@ describe('the live-end dialog', () => {
     let closed = false;
     act(() => void RoomLiveEndDialog.showDialog().then(() => (closed = true)));
     await screen.findByText('直播已结束');
-    fireEvent.click(await mask());
+    fireEvent.click(await findMask());
     act(() => nav.handleBack());
     expect(nav.currentRouteName).toBe('/RoomLiveEndDialog');
     const button = screen.getByText('退出房间');
@@ -70,7 +64,7 @@ describe('the income dialog', () => {
     await waitFor(() => expect(nav.stack).toHaveLength(1));
     act(() => IncomeDetailDialogPage.show(summary({})));
     await screen.findByText('直播已结束');
-    fireEvent.click(await mask());
+    fireEvent.click(await findMask());
     await waitFor(() => expect(nav.stack).toHaveLength(1));
   });
 });

@@ -17,6 +17,7 @@ import { CanNotCreateRoomDialog } from '@/pay/pay_vip_buff/CanNotCreateRoomDialo
 import { ReceiveInviteChatConnectDialogLogic } from './ReceiveInviteChatConnectDialogLogic';
 import { VoiceRoomUserInfoBottomSheetPage } from './VoiceRoomUserInfoBottomSheetPage';
 import { VoiceRoomUserDetailEntity } from '@/net/model/room/VoiceRoomUserDetailEntity';
+import { findMask } from '@/testing/findMask';
 
 const nav = KelpoNavigator.instance;
 const emptyCard = { giftWallInfo: [], badges: [] };
@@ -80,13 +81,7 @@ describe('GameRoomCreateDialog.showDialog', () => {
     const card = await screen.findByText('快去试试吧');
     expect(lobby?.createRoomEntrance).toBe(withLobby ? true : undefined);
     // A tap on the dimmed background leaves the dialog open.
-    // The mask fades in with the dialog; it may land a frame after the card's text.
-    const mask = await waitFor(() => {
-      const found = document.querySelector<HTMLElement>('.adm-mask');
-      expect(found).not.toBeNull();
-      return found!;
-    });
-    fireEvent.click(mask);
+    fireEvent.click(await findMask());
     expect(nav.currentRouteName).toBe('/GameRoomCreateDialog');
     expect(card).toBeTruthy();
   });

@@ -12,6 +12,7 @@ import { AllMatchGameDialog } from './AllMatchGameDialog';
 import { GameMatchDialog } from './GameMatchDialog';
 import type { JsonMap } from '@/generated/json/base/convertPlain';
 import { GameMatchResultData } from '@/net/model/room/RoomMatchData';
+import { findMask } from '@/testing/findMask';
 
 const nav = KelpoNavigator.instance;
 let toast: ReturnType<typeof vi.spyOn>;
@@ -73,12 +74,7 @@ describe('GameMatchDialog', () => {
 
   it('a tap outside does not close the sheet', async () => {
     await openMatch(recordReply());
-    const mask = await waitFor(() => {
-      const el = document.querySelector<HTMLElement>('.adm-mask');
-      if (!el) throw new Error('no barrier yet');
-      return el;
-    });
-    fireEvent.click(mask);
+    fireEvent.click(await findMask());
     expect(nav.currentRouteName).toBe('/GameMatchDialog');
     expect(toast).not.toHaveBeenCalled();
   });

@@ -10,6 +10,7 @@ import { PayManager } from '@/pay/PayManager';
 import { FirstChargeEntity } from '@/net/model/room/FirstChargeEntity';
 import { RoomApi } from '../../net/RoomApi';
 import { FirstChargeDialogPage } from './FirstChargeDialogPage';
+import { findMask } from '@/testing/findMask';
 
 const nav = KelpoNavigator.instance;
 const pay = PayManager.defaultManager;
@@ -96,7 +97,7 @@ describe('FirstChargeDialogPage', () => {
   it('a tap beside it leaves it open; the close button closes it', async () => {
     answer(offer('a', '6'));
     const dialog = await open();
-    fireEvent.click(document.querySelector('.adm-mask')!);
+    fireEvent.click(await findMask());
     expect(nav.isPageInStack('/FirstChargeDialogPage')).toBe(true);
     fireEvent.click(screen.getByLabelText('关闭'));
     await waitFor(() => expect(dialog.closed()).toBe(true));
