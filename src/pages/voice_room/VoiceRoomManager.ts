@@ -199,7 +199,8 @@ export class VoiceRoomManager extends AbsRoomComponent {
   /** The current room's gift panel, on its bag tab. */
   async openGiftPanel(): Promise<unknown> {
     const { BaseVoiceGiftPage } = await import('./gift/BaseVoiceGiftPage');
-    return BaseVoiceGiftPage.show({ initIndex: 2 });
+    const { BaseVoiceRoomLogic } = await import('./base_voice_room/BaseVoiceRoomLogic');
+    return BaseVoiceGiftPage.show({ logics: BaseVoiceRoomLogic.findLogic()?.logics, initIndex: 2 });
   }
 
   /** The page is fetched with its first invitation: most sessions never see one. */

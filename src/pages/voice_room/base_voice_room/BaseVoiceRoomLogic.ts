@@ -17,6 +17,7 @@ import { RoomEntranceFloatSlidingEffectMixin } from './mixin/RoomEntranceFloatSl
 import { pageStreamTable, type PageRoomHost, type PageStreamHost } from './pageStreamTable';
 import { GuardGroupAddDialogPage } from './gurad_group/GuardGroupAddDialogPage';
 import { VoiceRoomFloatManager } from './VoiceRoomFloatManager';
+import type { RoomLogics } from './RoomLogics';
 import { VoiceRoomLogic, type EnterRoomOptions } from './VoiceRoomLogic';
 
 /** The quote of a replied message, as the send call carries it. */
@@ -49,9 +50,11 @@ export interface RefreshRoomArgs extends EnterRoomOptions {
 }
 
 /** The room gift panel on its defaults, after the frame being drawn. */
-function openGiftPanelAfterFrame(): void {
+function openGiftPanelAfterFrame(logics: RoomLogics | undefined): void {
   requestAnimationFrame(() => {
-    void import('../gift/BaseVoiceGiftPage').then(({ BaseVoiceGiftPage }) => BaseVoiceGiftPage.show());
+    void import('../gift/BaseVoiceGiftPage').then(({ BaseVoiceGiftPage }) =>
+      BaseVoiceGiftPage.show({ logics }),
+    );
   });
 }
 
@@ -104,6 +107,8 @@ export class BaseVoiceRoomLogic extends RoomEntranceFloatSlidingEffectMixin impl
     readonly args: BaseVoiceRoomArgs,
     private readonly enter: (roomId: number, options: EnterRoomOptions) => Promise<void>,
     private readonly autoUpMic: () => Promise<void>,
+    /** The room page's logics, which the page hands to everything it opens. */
+    readonly logics: RoomLogics | undefined = undefined,
   ) {
     super();
     this.roomId = args.roomId;
@@ -160,7 +165,7 @@ export class BaseVoiceRoomLogic extends RoomEntranceFloatSlidingEffectMixin impl
     }
     if (!this.openGiftPanel) return;
     this.openGiftPanel = false;
-    openGiftPanelAfterFrame();
+    openGiftPanelAfterFrame(this.logics);
   }
 
   /** Sends a barrage line, with the replied message and the mentioned user when given. */
@@ -265,6 +270,6 @@ export class BaseVoiceRoomLogic extends RoomEntranceFloatSlidingEffectMixin impl
       await this.enter(roomId, { ...options, fromPageId: refer ?? options.fromPageId });
     }
     if (openLuckyBottle === true) openLuckyBottleAfterFrame();
-    else if (openGiftPanel === true) openGiftPanelAfterFrame();
+    else if (openGiftPanel === true) openGiftPanelAfterFrame(this.logics);
   }
 }

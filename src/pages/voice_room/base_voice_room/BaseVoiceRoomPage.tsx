@@ -1,6 +1,6 @@
 import { action } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, type ReactNode, type RefObject } from 'react';
+import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
 import { LogicRegistry, useLogic } from '@/base/LogicRegistry';
 import { eventCenter, EventNames } from '@/net/Events';
@@ -24,6 +24,8 @@ import { DanmuExpandedArrow } from './message/DanmuExpandedArrow';
 import { RoomMessageList } from './message/RoomMessageList';
 import { VoiceRoomManagerView } from '../widget/VoiceRoomManagerView';
 import { RoomBanner } from './RoomBanner';
+import { RoomLogics } from './RoomLogics';
+import { RoomLogicsScope } from './RoomLogicsScope';
 import { RoomOverlayLayer } from './RoomOverlayLayer';
 import { RoomPanel } from './RoomPanel';
 import { RoomSpeakGuessLogic } from './room_speak_guess/RoomSpeakGuessLogic';
@@ -96,14 +98,21 @@ function roomBgSrc(bg: string): string {
 /** The room page: background, bars, the room's panel, messages, right column, tips and overlays. */
 export const BaseVoiceRoomPage = observer(function BaseVoiceRoomPage(args: BaseVoiceRoomArgs) {
   const room = roomLogic();
+  // Built once for the page and handed down; closed with the page, so nothing reaches its logics after.
+  const [logics] = useState(() => new RoomLogics(room));
   const logic = useLogic(
     () =>
       new BaseVoiceRoomLogic(
         args,
         (roomId, options) => room.enterRoom(roomId, options),
         () => room.autoUpMic(),
+        logics,
       ),
   );
+  useEffect(() => {
+    logics.open(logic);
+    return () => logics.close();
+  }, [logics, logic]);
   useEffect(() => {
     logic.onInit();
     logic.onReady();
@@ -127,51 +136,53 @@ export const BaseVoiceRoomPage = observer(function BaseVoiceRoomPage(args: BaseV
   const messageListKey = useRef<HTMLDivElement>(null);
   const bg = room.getRoomBg();
   return (
-    <div
-      data-kelpo="voice-room-page"
-      style={{
-        position: 'relative',
-        width: '100%',
-        height: '100%',
-        overflow: 'hidden',
-        background: cssColor(KelpoPalette.pageBackground),
-        color: '#fff',
-      }}
-    >
-      <img
-        data-kelpo="room-bg"
-        data-bg={bg}
-        src={roomBgSrc(bg)}
-        alt=""
-        draggable={false}
-        style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }}
-      />
+    <RoomLogicsScope logics={logics}>
       <div
+        data-kelpo="voice-room-page"
         style={{
-          position: 'absolute',
-          inset: 0,
-          paddingTop: 'env(safe-area-inset-top)',
-          display: 'flex',
-          flexDirection: 'column',
+          position: 'relative',
+          width: '100%',
+          height: '100%',
+          overflow: 'hidden',
+          background: cssColor(KelpoPalette.pageBackground),
+          color: '#fff',
         }}
       >
-        <CommonLoadingPage
-          pageState={room.pageState}
-          error={
-            <CommonErrorWidget
-              text={roomErrorText}
-              isDark
-              onTap={() => void KelpoNavigator.instance.maybePop()}
-            />
-          }
+        <img
+          data-kelpo="room-bg"
+          data-bg={bg}
+          src={roomBgSrc(bg)}
+          alt=""
+          draggable={false}
+          style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }}
+        />
+        <div
+          style={{
+            position: 'absolute',
+            inset: 0,
+            paddingTop: 'env(safe-area-inset-top)',
+            display: 'flex',
+            flexDirection: 'column',
+          }}
         >
-          <RoomContent room={room} messageListKey={messageListKey} />
-        </CommonLoadingPage>
+          <CommonLoadingPage
+            pageState={room.pageState}
+            error={
+              <CommonErrorWidget
+                text={roomErrorText}
+                isDark
+                onTap={() => void KelpoNavigator.instance.maybePop()}
+              />
+            }
+          >
+            <RoomContent room={room} messageListKey={messageListKey} />
+          </CommonLoadingPage>
+        </div>
+        <GiftComboOwnerWidget messageListKey={messageListKey} />
+        <RoomOverlayLayer room={room} page={logic} />
+        {room.roomInfo.type === 5 && <SpeakGuessEffectWidget />}
       </div>
-      <GiftComboOwnerWidget messageListKey={messageListKey} />
-      <RoomOverlayLayer room={room} page={logic} />
-      {room.roomInfo.type === 5 && <SpeakGuessEffectWidget />}
-    </div>
+    </RoomLogicsScope>
   );
 });
 

@@ -11,8 +11,17 @@ import { getFirstUser, SoloVoiceRoomView } from './SoloVoiceRoomView';
 import { SoloVoiceRoomLogic } from './SoloVoiceRoomLogic';
 import { VoiceRoomLogic } from './VoiceRoomLogic';
 import { VoiceDetectCardEditDialog } from './room_voice_detect/VoiceDetectCardEditDialog';
+import type { ReactElement } from 'react';
+import { RoomLogics } from './RoomLogics';
+import { RoomLogicsScope } from './RoomLogicsScope';
 
 let room: VoiceRoomLogic;
+
+/** The view drawn on the room page, which hands it the page's logics. */
+const renderInRoom = (ui: ReactElement) =>
+  render(ui, {
+    wrapper: ({ children }) => <RoomLogicsScope logics={new RoomLogics(room)}>{children}</RoomLogicsScope>,
+  });
 const host = {
   userId: 100001,
   nickname: '半糖少女',
@@ -38,7 +47,7 @@ describe('solo room view', () => {
   it('shows the first seat large with its frame, the host label and the nickname', () => {
     const first = seat(0, host);
     room.roomInfo = RoomInfoEntity.fromJson({ mode: 2, micList: [first.toJson()] });
-    const { container } = render(<SoloVoiceRoomView micSeatEntity={first} isVoiceDetect={false} />);
+    const { container } = renderInRoom(<SoloVoiceRoomView micSeatEntity={first} isVoiceDetect={false} />);
     expect(screen.getByText('主持')).toBeTruthy();
     expect(screen.getByText('半糖少女')).toBeTruthy();
     expect(container.querySelector('[data-kelpo="solo-frame"]')).not.toBeNull();
@@ -48,7 +57,7 @@ describe('solo room view', () => {
 
   it('shows neither frame nor personal wave while room effects are off, and an empty seat as empty', () => {
     room.roomEffectOn = false;
-    const { container } = render(<SoloVoiceRoomView micSeatEntity={undefined} isVoiceDetect={false} />);
+    const { container } = renderInRoom(<SoloVoiceRoomView micSeatEntity={undefined} isVoiceDetect={false} />);
     expect(container.querySelector('[data-kelpo="solo-frame"]')).toBeNull();
     expect(container.querySelector('[data-kelpo="sound-ripple"]')).not.toBeNull();
     expect(container.querySelector('[data-kelpo="nickname"]')?.textContent).toBe('');
@@ -59,7 +68,7 @@ describe('solo room view', () => {
     ['seating by invitation', 0, 'images/voice_room/mic_seat_empty_wait.webp'],
   ])('an empty first seat in %s shows the free seat picture, no avatar', (_how, upMicMode, picture) => {
     room.roomInfo = RoomInfoEntity.fromJson({ mode: 2, upMicMode, micList: [seat(0).toJson()] });
-    const { container } = render(<SoloVoiceRoomView micSeatEntity={seat(0)} isVoiceDetect={false} />);
+    const { container } = renderInRoom(<SoloVoiceRoomView micSeatEntity={seat(0)} isVoiceDetect={false} />);
     const solo = container.querySelector('[data-kelpo="solo-voice-room"]');
     expect(solo?.querySelector('[data-kelpo="seat-free-circle"]')?.getAttribute('data-picture')).toBe(
       picture,
@@ -70,12 +79,12 @@ describe('solo room view', () => {
   it('offers the voice card to the appraiser on the first seat only', () => {
     const first = seat(0, host);
     room.roomInfo = RoomInfoEntity.fromJson({ type: 11, micList: [first.toJson()] });
-    render(<SoloVoiceRoomView micSeatEntity={first} isVoiceDetect />);
+    renderInRoom(<SoloVoiceRoomView micSeatEntity={first} isVoiceDetect />);
     expect(screen.getByText('声鉴师')).toBeTruthy();
     expect(screen.getByText('声鉴卡')).toBeTruthy();
     cleanup();
     room.roomInfo = RoomInfoEntity.fromJson({ type: 11, micList: [seat(0, { userId: 7 }).toJson()] });
-    render(<SoloVoiceRoomView micSeatEntity={room.roomInfo.micList![0]} isVoiceDetect />);
+    renderInRoom(<SoloVoiceRoomView micSeatEntity={room.roomInfo.micList![0]} isVoiceDetect />);
     expect(screen.queryByText('声鉴卡')).toBeNull();
   });
 
@@ -89,7 +98,7 @@ describe('solo room view', () => {
   ])('the voice card button opens the editor for %s', (_name, micList, args) => {
     const show = vi.spyOn(VoiceDetectCardEditDialog, 'show').mockResolvedValue(undefined);
     room.roomInfo = RoomInfoEntity.fromJson({ type: 11, micList: micList.map((m) => m.toJson()) });
-    render(<SoloVoiceRoomView micSeatEntity={micList[0]} isVoiceDetect />);
+    renderInRoom(<SoloVoiceRoomView micSeatEntity={micList[0]} isVoiceDetect />);
     fireEvent.click(screen.getByText('声鉴卡'));
     expect(show).toHaveBeenCalledWith(...args);
     show.mockRestore();
@@ -97,12 +106,15 @@ describe('solo room view', () => {
 
   it('the gift shortcut opens the gift panel for the seat user, and with no chosen user on an empty seat', () => {
     const show = vi.spyOn(BaseVoiceGiftPage, 'show').mockResolvedValue(undefined);
-    render(<SoloVoiceRoomView micSeatEntity={seat(0, host)} isVoiceDetect={false} />);
+    renderInRoom(<SoloVoiceRoomView micSeatEntity={seat(0, host)} isVoiceDetect={false} />);
     fireEvent.click(screen.getByRole('button', { name: '送礼' }));
     cleanup();
-    render(<SoloVoiceRoomView micSeatEntity={seat(0)} isVoiceDetect={false} />);
+    renderInRoom(<SoloVoiceRoomView micSeatEntity={seat(0)} isVoiceDetect={false} />);
     fireEvent.click(screen.getByRole('button', { name: '送礼' }));
-    expect(show.mock.calls).toEqual([[{ userId: host.userId }], [{}]]);
+    expect(show.mock.calls.map(([options]) => ({ ...options, logics: options.logics?.room }))).toEqual([
+      { logics: room, userId: host.userId },
+      { logics: room },
+    ]);
     show.mockRestore();
   });
 

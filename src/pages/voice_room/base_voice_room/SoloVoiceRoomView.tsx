@@ -11,10 +11,10 @@ import { EmoteAtMic } from './emote/EmoteAtMic';
 import { SeatWave } from './seat_view/OccupiedSeatCircle';
 import { FreeSeatCircle, freeSeatPicture } from './seat_view/seatParts';
 import { SoloVoiceRoomLogic } from './SoloVoiceRoomLogic';
-import { VoiceRoomLogic } from './VoiceRoomLogic';
 import { VoiceDetectCardEditDialog } from './room_voice_detect/VoiceDetectCardEditDialog';
 import { Tappable } from '@/net/utils/Tappable';
 import { debugLine } from '@/net/utils/debugLine';
+import { useRoomLogics } from './RoomLogicsScope';
 
 const avatarSize = 96;
 const giftIcon = 'images/message/icon_gift.webp';
@@ -44,7 +44,8 @@ export const SoloVoiceRoomView = observer(function SoloVoiceRoomView({
   isVoiceDetect,
 }: SoloVoiceRoomViewProps) {
   const logic = LogicRegistry.find(SoloVoiceRoomLogic) ?? LogicRegistry.put(new SoloVoiceRoomLogic(seat));
-  const room = VoiceRoomLogic.findLogic();
+  const logics = useRoomLogics();
+  const room = logics?.room;
   const effects = room?.roomEffectOn ?? false;
   const user = seat?.userInfo;
   const userId = user?.userId ?? 0;
@@ -104,7 +105,7 @@ export const SoloVoiceRoomView = observer(function SoloVoiceRoomView({
             aria-label="送礼"
             onClick={(e) => {
               e.stopPropagation();
-              void BaseVoiceGiftPage.show(userId > 0 ? { userId } : {});
+              void BaseVoiceGiftPage.show(userId > 0 ? { logics, userId } : { logics });
             }}
             style={{
               position: 'absolute',

@@ -31,7 +31,8 @@ function setUp(
   room.role = role;
   room.roomId = 4701;
   room.roomInfo = RoomInfoEntity.fromJson({ roomId: 4701, name: '工具栏试验厅', ...info });
-  if (micStatus !== undefined) LogicRegistry.put(new VoiceRoomBottomBarLogic()).micStatus = micStatus;
+  if (micStatus !== undefined)
+    LogicRegistry.put(new VoiceRoomBottomBarLogic(VoiceRoomLogic.findLogic())).micStatus = micStatus;
   if (fromFloat !== undefined) {
     LogicRegistry.put(
       new BaseVoiceRoomLogic(

@@ -21,6 +21,7 @@ import { CpLittleHousePage } from '@/pages/intimacy/view/cp_little_house/CpLittl
 import { UserAuthDialog } from '@/uikit/dialog/UserAuthDialog';
 import { LikeSource, SwipeApi } from '@/pages/swipe/net/SwipeApi';
 import { warnNotRealAvatarOnLike } from '@/pages/swipe/warnNotRealAvatarOnLike';
+import { BaseVoiceRoomLogic } from '../base_voice_room/BaseVoiceRoomLogic';
 import { VoiceRoomLogic } from '../base_voice_room/VoiceRoomLogic';
 import { RoomRole } from '@/net/model/room/RoomType';
 import { MicApiAnchor } from '../net/MicApiAnchor';
@@ -166,7 +167,12 @@ export class VoiceRoomUserInfoBottomSheetLogic {
 
   sendGift(): void {
     closeCard();
-    void BaseVoiceGiftPage.show({ userId: this.userId, userIcon: this.userDetail?.headImgUrl ?? '' });
+    // The card is a sheet of its own: the room page it was opened over hands the panel its logics.
+    void BaseVoiceGiftPage.show({
+      logics: BaseVoiceRoomLogic.findLogic()?.logics,
+      userId: this.userId,
+      userIcon: this.userDetail?.headImgUrl ?? '',
+    });
   }
 
   /** "@TA": the room's text input with the user mentioned. */

@@ -5,6 +5,7 @@ import { KPBaseResponse } from '@/net/KPBaseResponse';
 import { GiftBean, GiftPackageBean } from '@/net/model/gift/GiftBean';
 import { BaseVoiceRoomLogic } from '../base_voice_room/BaseVoiceRoomLogic';
 import { GiftPacketSettingSheet } from '../base_voice_room/gift_packet/GiftPacketSettingSheet';
+import { RoomLogics } from '../base_voice_room/RoomLogics';
 import { VoiceRoomLogic } from '../base_voice_room/VoiceRoomLogic';
 import { RoomInfoEntity } from '@/net/model/room/RoomInfoEntity';
 import { PayManager } from '@/pay/PayManager';
@@ -22,7 +23,7 @@ import { CapsLogic } from '@/uikit/caps/CapsLogic';
 import { ChargeCapDialogPage } from '@/gift/charge/ChargeCapDialogPage';
 import { GiftApi } from '@/gift/net/GiftApi';
 import { VoiceGiftBagLogic } from './VoiceGiftBagLogic';
-import { VoiceGiftLogic } from './VoiceGiftLogic';
+import { VoiceGiftLogic, type GiftTabLogic } from './VoiceGiftLogic';
 import { chinaDate } from '@/testing/chinaDate';
 
 const me = 100001;
@@ -33,6 +34,11 @@ const seat = (index: number, userId?: number) => ({
 });
 
 let room: VoiceRoomLogic;
+/** The room page's logics the panel is opened with. */
+let logics: RoomLogics;
+/** The tabs built so far, handed to every panel made after them. */
+let tabs: Map<string, GiftTabLogic>;
+let current: BaseVoiceGiftLogic | undefined;
 let caps: CapsLogic;
 let toasts: string[];
 let closed: number;
@@ -47,6 +53,9 @@ beforeEach(async () => {
   room.roomInfo = RoomInfoEntity.fromJson({
     micList: [seat(0, 490011), seat(1, me), seat(2), seat(3, 490013), seat(4, 490014)],
   });
+  logics = new RoomLogics(room);
+  tabs = new Map();
+  current = undefined;
   caps = LogicRegistry.put(new CapsLogic(new PayManager()));
   caps.balanceText = '1000';
   toasts = [];
@@ -61,7 +70,11 @@ afterEach(() => {
 });
 
 function panel(userId?: number, initIndex = 0, userIcon?: string): BaseVoiceGiftLogic {
-  const logic = LogicRegistry.put(new BaseVoiceGiftLogic(userId, initIndex, userIcon, () => closed++));
+  const logic = LogicRegistry.put(
+    new BaseVoiceGiftLogic(userId, initIndex, userIcon, () => closed++, logics),
+  );
+  for (const [label, tab] of tabs) logic.tabBuilt(label, tab);
+  current = logic;
   logic.onInit();
   return logic;
 }
@@ -84,6 +97,8 @@ function tabWith(label: string | 'bag', gift: Record<string, unknown>): GiftBean
             ),
         );
   tab.selectedGift = bean;
+  tabs.set(label, tab);
+  current?.tabBuilt(label, tab);
   return bean;
 }
 
@@ -212,6 +227,7 @@ describe('sending', () => {
         async () => {},
       ),
     );
+    logics.open(page);
     const logic = panel();
     const gift = tabWith('room', { id: 12, capPrice: '1' });
     VoiceGiftLogic.findLogic('room')?.setPageIndex(1);

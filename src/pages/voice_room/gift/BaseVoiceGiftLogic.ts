@@ -6,9 +6,8 @@ import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
 import { LogicRegistry } from '@/base/LogicRegistry';
 import { SingleExecution } from '@/base/util/SingleExecution';
 import { GiftBean } from '@/net/model/gift/GiftBean';
-import { BaseVoiceRoomLogic } from '../base_voice_room/BaseVoiceRoomLogic';
 import { GiftPacketSettingSheet } from '../base_voice_room/gift_packet/GiftPacketSettingSheet';
-import { VoiceRoomLogic } from '../base_voice_room/VoiceRoomLogic';
+import type { RoomLogics } from '../base_voice_room/RoomLogics';
 import { MicSeatEntity } from '@/net/model/room/MicSeatEntity';
 import type { RoomInfoEntity } from '@/net/model/room/RoomInfoEntity';
 import { claimFirstChargeAutoShow } from '@/storage/firstChargeAutoShow';
@@ -21,8 +20,7 @@ import { CapsLogic } from '@/uikit/caps/CapsLogic';
 import { FirstChargeDialogPage } from '../widget/dialog/FirstChargeDialogPage';
 import { ChargeCapDialogPage } from '@/gift/charge/ChargeCapDialogPage';
 import { GiftApi } from '@/gift/net/GiftApi';
-import { VoiceGiftBagLogic } from './VoiceGiftBagLogic';
-import { VoiceGiftLogic } from './VoiceGiftLogic';
+import type { GiftTabLogic } from './VoiceGiftLogic';
 
 /** The panel's tabs, in order: the "room" gifts, the "wealth" gifts and the bag. */
 export const giftTabLabels = ['room', 'wealth'] as const;
@@ -77,6 +75,8 @@ export class BaseVoiceGiftLogic {
     readonly userIcon: string | undefined,
     /** Closes the panel's sheet. */
     private readonly closePanel: () => void = () => void KelpoNavigator.instance.pop(),
+    /** The logics of the room page the panel was opened on. */
+    readonly logics: RoomLogics | undefined = undefined,
   ) {
     // The first tab is known before the panel's first frame, so no other tab is built for nothing.
     if (initIndex > bagTabIndex) this.initIndex = 0;
@@ -100,12 +100,30 @@ export class BaseVoiceGiftLogic {
   /** A tap on the combo button sends once more, through the same guard as the send button. */
   readonly comboPayCallBack = (): Promise<void> => this.sendGift();
 
+  /** The panel's tabs by label ("room", "wealth", "bag"), each handed over when it is built. */
+  private readonly tabs = new Map<string, GiftTabLogic>();
+
   get roomId(): number | undefined {
-    return VoiceRoomLogic.findLogic()?.roomId;
+    return this.logics?.room.roomId;
+  }
+
+  /** The room page's remembered gift: the pager page it was sent from to that gift. */
+  get lastSentGiftMap(): Map<string, unknown> | undefined {
+    return this.logics?.page?.lastSentGiftMap;
+  }
+
+  /** A tab of this panel has been built. */
+  tabBuilt(label: string, tab: GiftTabLogic): void {
+    this.tabs.set(label, tab);
+  }
+
+  private tabAt(index: number): GiftTabLogic | undefined {
+    return this.tabs.get(index === bagTabIndex ? 'bag' : (giftTabLabels[index] ?? 'room'));
   }
 
   onInit(): void {
-    this.refreshRoomUsers(VoiceRoomLogic.findLogic()?.roomInfo);
+    this.logics?.giftOpened(this);
+    this.refreshRoomUsers(this.logics?.room.roomInfo);
     this.disposeGiftChange?.();
     this.disposeGiftChange = reaction(
       () => this.curGiftBean,
@@ -122,13 +140,14 @@ export class BaseVoiceGiftLogic {
    */
   onReady(now: Date = new Date()): void {
     void CapsLogic.findLogic()?.onRefreshCaps();
-    const room = VoiceRoomLogic.findLogic();
+    const room = this.logics?.room;
     if (room?.roomInfo.hasRechargePromotion !== true) return;
     if (!claimFirstChargeAutoShow(now)) return;
     void FirstChargeDialogPage.show(room.roomId ?? null, firstChargeSource);
   }
 
   onClose(): void {
+    this.logics?.giftClosed(this);
     this.disposeGiftChange?.();
     this.disposeGiftChange = undefined;
     eventCenter.removeListener(EventNames.goToGiftBagTab, this.onGoToBagTab);
@@ -194,10 +213,7 @@ export class BaseVoiceGiftLogic {
 
   /** The current tab's selected gift becomes the gift the next send uses. */
   refreshCurGiftBean(): void {
-    const tab =
-      this.currentTabIndex === bagTabIndex
-        ? VoiceGiftBagLogic.findLogic()
-        : VoiceGiftLogic.findLogic(giftTabLabels[this.currentTabIndex] ?? 'room');
+    const tab = this.tabAt(this.currentTabIndex);
     this.setCurGiftBean(tab?.selectedGift ?? new GiftBean());
   }
 
@@ -334,9 +350,9 @@ export class BaseVoiceGiftLogic {
 
   /** The catalogue gift of this send and the pager page it is on, kept by the room page. */
   private rememberGift(gift: GiftBean): void {
-    const map = BaseVoiceRoomLogic.findLogic()?.lastSentGiftMap;
+    const map = this.lastSentGiftMap;
     if (!map) return;
-    const tab = VoiceGiftLogic.findLogic(giftTabLabels[this.currentTabIndex] ?? 'room');
+    const tab = this.tabs.get(giftTabLabels[this.currentTabIndex] ?? 'room');
     map.clear();
     map.set(String(Math.trunc(tab?.pageIndex ?? 0)), gift);
   }

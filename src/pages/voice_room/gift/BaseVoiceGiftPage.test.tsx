@@ -6,6 +6,7 @@ import { LogicRegistry } from '@/base/LogicRegistry';
 import { KPBaseResponse } from '@/net/KPBaseResponse';
 import { GiftBean, GiftPackageBean } from '@/net/model/gift/GiftBean';
 import { BaseApi } from '@/net/BaseApi';
+import { RoomLogics } from '../base_voice_room/RoomLogics';
 import { VoiceRoomLogic } from '../base_voice_room/VoiceRoomLogic';
 import { GiftPacketSettingSheet } from '../base_voice_room/gift_packet/GiftPacketSettingSheet';
 import { RoomInfoEntity } from '@/net/model/room/RoomInfoEntity';
@@ -22,6 +23,8 @@ const host = 490011;
 const catalogue = [GiftBean.fromMap({ id: 12, name: '小心心', capPrice: '1' })];
 const bag = [GiftBean.fromMap({ id: 13, name: '棒棒糖', capPrice: '10', giftNum: 3 })];
 let caps: CapsLogic;
+/** The logics of the room page the panel opens on. */
+let logics: RoomLogics;
 
 beforeEach(async () => {
   defaultStore.container = new LocalStorageContainer(null);
@@ -29,6 +32,7 @@ beforeEach(async () => {
   await UserSession.saveUserId('490012');
   LogicRegistry.reset();
   const room = LogicRegistry.put(new VoiceRoomLogic());
+  logics = new RoomLogics(room);
   room.roomId = 4901;
   room.roomInfo = RoomInfoEntity.fromJson({
     micList: [{ index: 0, isSeated: true, userInfo: { userId: host, headImgUrl: '' } }],
@@ -57,7 +61,7 @@ const tab = (name: string) => screen.getByRole('tab', { name });
 
 describe('room gift panel', () => {
   it('opens on the bag with its stock and no balance, then shows the catalogue with the balance', async () => {
-    act(() => void BaseVoiceGiftPage.show({ initIndex: 2 }));
+    act(() => void BaseVoiceGiftPage.show({ logics, initIndex: 2 }));
     expect((await screen.findByRole('tab', { name: '背包' })).getAttribute('aria-selected')).toBe('true');
     expect(await screen.findByText('X 3')).toBeTruthy();
     expect(GiftApi.getGiftListByLabel).not.toHaveBeenCalled();
@@ -73,7 +77,7 @@ describe('room gift panel', () => {
 
   it('sends the catalogue gift to the host and refreshes the balance, the panel staying open', async () => {
     const send = vi.spyOn(GiftApi, 'sendGift').mockResolvedValue(new KPBaseResponse(200, 'ok', true));
-    act(() => void BaseVoiceGiftPage.show());
+    act(() => void BaseVoiceGiftPage.show({ logics }));
     const cell = await screen.findByText('小心心');
     await waitFor(() => expect(cell.closest('[role="option"]')?.getAttribute('aria-selected')).toBe('true'));
     fireEvent.click(screen.getByText('赠送'));
@@ -84,7 +88,7 @@ describe('room gift panel', () => {
 
   it("a bag send closes the panel; a tap on one's own avatar is refused", async () => {
     const send = vi.spyOn(GiftApi, 'sendGift').mockResolvedValue(new KPBaseResponse(200, 'ok', true));
-    act(() => void BaseVoiceGiftPage.show({ initIndex: 2, userId: 490012, userIcon: 'me.webp' }));
+    act(() => void BaseVoiceGiftPage.show({ logics, initIndex: 2, userId: 490012, userIcon: 'me.webp' }));
     await screen.findByText('X 3');
     expect(screen.getByRole('button', { name: '全选' })).toBeTruthy();
     fireEvent.click(screen.getByRole('checkbox'));
@@ -101,7 +105,7 @@ describe('room gift panel', () => {
     const room = VoiceRoomLogic.findLogic()!;
     room.roomInfo = RoomInfoEntity.fromJson({ showRedPacketEntry: shown });
     const sheet = vi.spyOn(GiftPacketSettingSheet, 'show').mockResolvedValue(undefined);
-    act(() => void BaseVoiceGiftPage.show());
+    act(() => void BaseVoiceGiftPage.show({ logics }));
     await screen.findByText('小心心');
     const button = screen.queryByRole('button', { name: '礼物红包' });
     expect(button !== null).toBe(shown);
@@ -113,7 +117,7 @@ describe('room gift panel', () => {
   });
 
   it('the bag tab hides the balance and has the count field, which settles on a tap beside it', async () => {
-    act(() => void BaseVoiceGiftPage.show({ initIndex: 2 }));
+    act(() => void BaseVoiceGiftPage.show({ logics, initIndex: 2 }));
     await screen.findByText('X 3');
     expect(screen.queryByText('充值 ›')).toBeNull();
     const field = screen.getByLabelText<HTMLInputElement>('赠送数量');
@@ -133,7 +137,7 @@ describe('room gift panel', () => {
   it('a red packet in the bag is listed first; once it is the gift, "使用" replaces the send row', async () => {
     const packet = GiftPackageBean.fromJson({ categoryId: 1, name: '小红包', num: 1, userPackId: 740101 });
     vi.mocked(GiftApi.getRedPacketsInPack).mockResolvedValue(new KPBaseResponse(200, 'ok', [packet]));
-    act(() => void BaseVoiceGiftPage.show({ initIndex: 2 }));
+    act(() => void BaseVoiceGiftPage.show({ logics, initIndex: 2 }));
     const cells = await screen.findAllByRole('option');
     await waitFor(() => expect(cells[0].textContent).toContain('小红包'));
     // Selected in the grid, but not yet the panel's gift.
@@ -153,7 +157,7 @@ describe('room gift panel', () => {
         GiftBean.fromMap({ id: 15, name: '星河之约', capPrice: '520', giftCategory }),
       ]),
     );
-    act(() => void BaseVoiceGiftPage.show());
+    act(() => void BaseVoiceGiftPage.show({ logics }));
     await screen.findByText('520瓶盖');
     const count = document.querySelector<HTMLElement>('[data-kelpo="gift-count"]')!;
     await waitFor(() =>
@@ -179,7 +183,7 @@ describe('room gift panel', () => {
         GiftBean.fromMap({ id: 14, name: '玫瑰花', capPrice: '52', giftCategory: 1 }),
       ]),
     );
-    act(() => void BaseVoiceGiftPage.show());
+    act(() => void BaseVoiceGiftPage.show({ logics }));
     expect(await screen.findByText('收礼人魅力 +52')).toBeTruthy();
   });
 });

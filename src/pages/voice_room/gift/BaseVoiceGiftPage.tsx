@@ -17,7 +17,8 @@ import { showBottomSheetRoute, useCloseRoute } from '@/uikit/dialog/DialogRoute'
 import { R } from '@/uikit/R';
 import { ArrowDirection, TrianglePainter } from '@/uikit/widget/TrianglePainter';
 import { GiftPacketSettingSheet } from '../base_voice_room/gift_packet/GiftPacketSettingSheet';
-import { VoiceRoomLogic } from '../base_voice_room/VoiceRoomLogic';
+import type { RoomLogics } from '../base_voice_room/RoomLogics';
+import { RoomLogicsScope } from '../base_voice_room/RoomLogicsScope';
 import type { MicSeatEntity } from '@/net/model/room/MicSeatEntity';
 import { FirstChargeDialogPage } from '../widget/dialog/FirstChargeDialogPage';
 import { WealthLevelWidget } from '../widget/WealthLevelWidget';
@@ -34,6 +35,8 @@ import { VoiceGiftPage } from './VoiceGiftPage';
 import { Tappable } from '@/net/utils/Tappable';
 
 export interface BaseVoiceGiftPageOptions {
+  /** The logics of the room page the panel opens on; the panel hands them to everything drawn in it. */
+  logics: RoomLogics | undefined;
   /** The first tab: 0 the room gifts, 1 the wealth gifts, 2 the bag; above 2 the room gifts. */
   initIndex?: number;
   userIcon?: string;
@@ -153,7 +156,7 @@ const WealthLevel = observer(function WealthLevel({ logic }: { logic: BaseVoiceG
 
 /** The tab bar, then the room's red-packet button or the shop entry. */
 const TabRow = observer(function TabRow({ logic, close }: { logic: BaseVoiceGiftLogic; close: () => void }) {
-  const room = VoiceRoomLogic.findLogic();
+  const room = logic.logics?.room;
   return (
     <div style={{ display: 'flex', alignItems: 'center', padding: '0 12px', height: 32 }}>
       <GiftTabBar
@@ -327,7 +330,7 @@ const sendButton = {
 const BottomRow = observer(function BottomRow({ logic }: { logic: BaseVoiceGiftLogic }) {
   const onBag = logic.currentTabIndex === bagTabIndex;
   const gift = logic.curGiftBean;
-  const room = VoiceRoomLogic.findLogic();
+  const room = logic.logics?.room;
   let action = null;
   if (gift.giftPackage)
     action = (
@@ -373,15 +376,21 @@ const BottomRow = observer(function BottomRow({ logic }: { logic: BaseVoiceGiftL
 });
 
 interface PanelProps {
+  logics: RoomLogics | undefined;
   userId?: number;
   initIndex: number;
   userIcon?: string;
 }
 
 /** The room gift panel: receivers, wealth level, three tabs of gifts, the balance and the send row. */
-const BaseVoiceGiftView = observer(function BaseVoiceGiftView({ userId, initIndex, userIcon }: PanelProps) {
+const BaseVoiceGiftView = observer(function BaseVoiceGiftView({
+  logics,
+  userId,
+  initIndex,
+  userIcon,
+}: PanelProps) {
   const close = useCloseRoute();
-  const logic = useLogic(() => new BaseVoiceGiftLogic(userId, initIndex, userIcon, () => close()));
+  const logic = useLogic(() => new BaseVoiceGiftLogic(userId, initIndex, userIcon, () => close(), logics));
   useEffect(() => {
     logic.onInit();
     const frame = requestAnimationFrame(() => logic.onReady());
@@ -431,9 +440,9 @@ const BaseVoiceGiftView = observer(function BaseVoiceGiftView({ userId, initInde
                 style={{ height: '100%' }}
               >
                 {index === bagTabIndex ? (
-                  <VoiceGiftBagPage />
+                  <VoiceGiftBagPage panel={logic} />
                 ) : (
-                  <VoiceGiftPage label={giftTabLabels[index]} />
+                  <VoiceGiftPage label={giftTabLabels[index]} panel={logic} />
                 )}
               </div>
             ) : null,
@@ -456,10 +465,13 @@ const BaseVoiceGiftView = observer(function BaseVoiceGiftView({ userId, initInde
 
 /** The room's gift panel. */
 export const BaseVoiceGiftPage = {
-  show({ initIndex = 0, userIcon, userId }: BaseVoiceGiftPageOptions = {}): Promise<unknown> {
+  show({ logics, initIndex = 0, userIcon, userId }: BaseVoiceGiftPageOptions): Promise<unknown> {
+    const panel = () => (
+      <BaseVoiceGiftView logics={logics} userId={userId} initIndex={initIndex} userIcon={userIcon} />
+    );
     return showBottomSheetRoute(
       'BaseVoiceGiftPage',
-      () => <BaseVoiceGiftView userId={userId} initIndex={initIndex} userIcon={userIcon} />,
+      () => (logics ? <RoomLogicsScope logics={logics}>{panel()}</RoomLogicsScope> : panel()),
       { backgroundColor: 0x00000000, barrierColor: 0x00000000, topRadius: 16 },
     );
   },

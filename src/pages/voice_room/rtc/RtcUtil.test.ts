@@ -279,7 +279,7 @@ describe('a microphone lost while seated', () => {
     vi.spyOn(PermissionsManager, 'requestPermission').mockResolvedValue(true);
     const toast = vi.spyOn(CommonLoading, 'showToast').mockResolvedValue(undefined);
     const logic = LogicRegistry.put(new VoiceRoomLogic());
-    const bar = LogicRegistry.put(new VoiceRoomBottomBarLogic());
+    const bar = LogicRegistry.put(new VoiceRoomBottomBarLogic(VoiceRoomLogic.findLogic()));
     const closed = vi.spyOn(bar, 'onCaptureLost').mockResolvedValue(undefined);
     await rtc.startPublishingStream('42_7');
     engine.loseCapture({ recaptured });
@@ -293,7 +293,7 @@ describe('a microphone lost while seated', () => {
     vi.spyOn(PermissionsManager, 'requestPermission').mockResolvedValue(true);
     const toast = vi.spyOn(CommonLoading, 'showToast').mockResolvedValue(undefined);
     const logic = LogicRegistry.put(new VoiceRoomLogic());
-    const bar = LogicRegistry.put(new VoiceRoomBottomBarLogic());
+    const bar = LogicRegistry.put(new VoiceRoomBottomBarLogic(VoiceRoomLogic.findLogic()));
     const closed = vi.spyOn(bar, 'onCaptureLost').mockResolvedValue(undefined);
     await rtc.startPublishingStream('42_7');
     engine.handlers.onPublisherStateUpdate?.('42_7', 'PublishRequesting', rtcMicrophoneTakenError, '');

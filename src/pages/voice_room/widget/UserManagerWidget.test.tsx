@@ -139,7 +139,7 @@ describe('UserManagerWidget', () => {
   it('@TA keeps the card while chat is off for the viewer, else opens the input with the mention', async () => {
     room.role = RoomRole.admin;
     room.roomInfo = RoomInfoEntity.fromJson({ roomId, isDisableChatScreen: 1, identity: 2 });
-    LogicRegistry.put(new VoiceRoomBottomBarLogic());
+    LogicRegistry.put(new VoiceRoomBottomBarLogic(VoiceRoomLogic.findLogic()));
     const input = vi.spyOn(VoiceInputPage, 'show').mockResolvedValue(undefined);
     await openMenu(user(2));
     fireEvent.click(screen.getByText('@TA'));

@@ -10,6 +10,8 @@ import { rtcEngine } from '@/platform/rtc/rtcPlatform';
 import { defaultStore, LocalStorageContainer } from '@/storage/KeyValueStore';
 import { UserSession } from '@/storage/UserSession';
 import { CommonLoading } from '@/uikit/CommonLoading';
+import { RoomLogics } from '../base_voice_room/RoomLogics';
+import { RoomLogicsScope } from '../base_voice_room/RoomLogicsScope';
 import { VoiceRoomLogic } from '../base_voice_room/VoiceRoomLogic';
 import { RoomInfoEntity } from '@/net/model/room/RoomInfoEntity';
 import { RoomRole } from '@/net/model/room/RoomType';
@@ -44,7 +46,9 @@ function showBar() {
   return render(
     <>
       <KelpoApp />
-      <VoiceRoomBottomBar />
+      <RoomLogicsScope logics={new RoomLogics(room)}>
+        <VoiceRoomBottomBar />
+      </RoomLogicsScope>
     </>,
   );
 }

@@ -17,7 +17,9 @@ import { DrawGuessUtil } from '../base_voice_room/room_draw_guess/DrawGuessUtil'
 import { LugUtil } from '../base_voice_room/room_lug/LugUtil';
 import { TacitDrawUtil } from '../base_voice_room/room_tacit_draw/TacitDrawUtil';
 import { WolfUtil } from '../base_voice_room/room_wolf/WolfUtil';
-import { VoiceRoomLogic } from '../base_voice_room/VoiceRoomLogic';
+import type { RoomLogics } from '../base_voice_room/RoomLogics';
+import type { VoiceRoomLogic } from '../base_voice_room/VoiceRoomLogic';
+import { useRoomLogics } from '../base_voice_room/RoomLogicsScope';
 import { RoomRole } from '@/net/model/room/RoomType';
 import { VoiceInputPage } from './VoiceInputPage';
 import { roomControlColor, TriggerType, VoiceRoomBottomBarLogic } from './VoiceRoomBottomBarLogic';
@@ -31,12 +33,18 @@ const speakGuessTypes = [5, 17];
 const drawGuessTypes = [4, 16];
 const accompanyType = 6;
 
-/** The bar's controller: the one registered for this room page, made and started on the first build. */
-function useBarLogic(): VoiceRoomBottomBarLogic {
+/**
+ * The bar's controller: the one registered for this room page, made and started on the first build and
+ * handed to the page's other logics through the room page's logics.
+ */
+function useBarLogic(logics: RoomLogics | undefined): VoiceRoomBottomBarLogic {
   const [logic] = useState(
-    () => VoiceRoomBottomBarLogic.findLogic() ?? LogicRegistry.put(new VoiceRoomBottomBarLogic()),
+    () => VoiceRoomBottomBarLogic.findLogic() ?? LogicRegistry.put(new VoiceRoomBottomBarLogic(logics?.room)),
   );
-  useEffect(() => void logic.onInit(), [logic]);
+  useEffect(() => {
+    logics?.barBuilt(logic);
+    void logic.onInit();
+  }, [logic, logics]);
   return logic;
 }
 
@@ -353,8 +361,9 @@ const UpMicButton = observer(function UpMicButton({
 
 /** The strip along the bottom of the room screen: game buttons, input, gift, mute, more and the seat. */
 export const VoiceRoomBottomBar = observer(function VoiceRoomBottomBar() {
-  const bar = useBarLogic();
-  const room = VoiceRoomLogic.findLogic();
+  const logics = useRoomLogics();
+  const bar = useBarLogic(logics);
+  const room = logics?.room;
   const info = room?.roomInfo;
   const role = room?.role ?? RoomRole.audience;
   return (
@@ -378,7 +387,7 @@ export const VoiceRoomBottomBar = observer(function VoiceRoomBottomBar() {
         <div style={{ width: 24, flex: 'none' }} />
         <DebouncedButton
           label="礼物"
-          onTap={() => void BaseVoiceGiftPage.show()}
+          onTap={() => void BaseVoiceGiftPage.show({ logics })}
           style={{ position: 'relative', width: 32, height: 30, flex: 'none' }}
         >
           <span

@@ -91,7 +91,7 @@ beforeEach(async () => {
   vi.spyOn(WolfRepository, 'opMic').mockResolvedValue(new KPBaseResponse(200, 'ok'));
   room = LogicRegistry.put(new VoiceRoomLogic());
   inRoom();
-  bar = LogicRegistry.put(new VoiceRoomBottomBarLogic());
+  bar = LogicRegistry.put(new VoiceRoomBottomBarLogic(VoiceRoomLogic.findLogic()));
   RtcUtil.instance.isPublishing = true;
 });
 

@@ -19,7 +19,7 @@ import { SpeakGuessUtil } from '../base_voice_room/room_speak_guess/SpeakGuessUt
 import { TacitDrawUtil } from '../base_voice_room/room_tacit_draw/TacitDrawUtil';
 import { WolfRepository } from '../base_voice_room/room_wolf/WolfRepository';
 import { WolfUtil } from '../base_voice_room/room_wolf/WolfUtil';
-import { VoiceRoomLogic } from '../base_voice_room/VoiceRoomLogic';
+import type { VoiceRoomLogic } from '../base_voice_room/VoiceRoomLogic';
 import { RequestConnectMicBottomSheetPage } from '../dialog/RequestConnectMicBottomSheetPage';
 import { BeInvitedMicEntity } from '@/net/model/room/BeInvitedMicEntity';
 import type { RoomInfoEntity } from '@/net/model/room/RoomInfoEntity';
@@ -55,8 +55,11 @@ export const alreadySeatedText = '您已在麦上，无需再次申请';
  * The seat queue as a number: a listener's own 0-based place (the old value when it is not queued), for
  * everyone else the queue's length.
  */
-export function waitCountOf(list: readonly unknown[], old: number): number {
-  const role = VoiceRoomLogic.findLogic()?.role ?? RoomRole.audience;
+export function waitCountOf(
+  list: readonly unknown[],
+  old: number,
+  role: RoomRole = RoomRole.audience,
+): number {
   if (role !== RoomRole.audience) return list.length;
   const own = KelpoUtil.parseInt(UserSession.userId, Number.NaN);
   const place = list.findIndex((id) => KelpoUtil.parseInt(id, Number.NaN) === own);
@@ -89,7 +92,8 @@ export class VoiceRoomBottomBarLogic {
   private started = false;
   private stopMetrics: (() => void) | undefined;
 
-  constructor() {
+  /** The room is the room page's, handed to the bar when the page builds it. */
+  constructor(private readonly room: VoiceRoomLogic | undefined) {
     makeObservable<VoiceRoomBottomBarLogic, 'setMicStatus' | 'setMuted' | 'setSpeakerOn'>(this, {
       micStatus: observable,
       isMuted: observable,
@@ -114,7 +118,7 @@ export class VoiceRoomBottomBarLogic {
 
   /** Room chat is switched off for this user. */
   get isBarrageMuted(): boolean {
-    const info = VoiceRoomLogic.findLogic()?.roomInfo;
+    const info = this.room?.roomInfo;
     return info !== undefined && info.isDisableChatScreen === 1 && info.identity !== 1;
   }
 
@@ -133,7 +137,7 @@ export class VoiceRoomBottomBarLogic {
   }
 
   private get _roomId(): number {
-    return VoiceRoomLogic.findLogic()?.roomId ?? 0;
+    return this.room?.roomId ?? 0;
   }
 
   /** Starts following the engine, the room's seat messages and each new room info; runs once. */
@@ -151,7 +155,7 @@ export class VoiceRoomBottomBarLogic {
       streams.userMuteStream.listen((body) => void this.onUserMute(body)),
       streams.msgRoomTypeSwitchStream.listen(() => void this.onRoomTypeSwitch()),
     );
-    const room = VoiceRoomLogic.findLogic();
+    const room = this.room;
     if (!room) return;
     this.streamSubscriptions.push(room.enterRoomStream.listen((info) => void this.onRoomInfo(info)));
     if ((room.roomInfo.roomId ?? 0) > 0) await this.onRoomInfo(room.roomInfo);
@@ -181,7 +185,7 @@ export class VoiceRoomBottomBarLogic {
   /** The message concerns the signed-in user in the current room. */
   checkMsg2me(roomId: unknown, userId: unknown): boolean {
     if (roomId === undefined || roomId === null || userId === undefined || userId === null) return false;
-    const current = VoiceRoomLogic.findLogic()?.roomInfo.roomId;
+    const current = this.room?.roomInfo.roomId;
     return KelpoUtil.parseInt(roomId, Number.NaN) === current && String(userId) === UserSession.userId;
   }
 
@@ -196,7 +200,7 @@ export class VoiceRoomBottomBarLogic {
 
   /** A listener's 0-based place in the queue, kept when missing; for everyone else the queue's length. */
   changeWaitCount(list: readonly unknown[]): void {
-    this.waitCount = waitCountOf(list, this.waitCount);
+    this.waitCount = waitCountOf(list, this.waitCount, this.room?.role);
   }
 
   private async onUpMicNotice(body: JsonMap): Promise<void> {
@@ -206,7 +210,7 @@ export class VoiceRoomBottomBarLogic {
     if (await PermissionsManager.isGranted('microphone')) {
       debugLine('roomUpMicStream, isPermissionGranted');
       let muted = notice.isMuted ?? false;
-      if (WolfUtil.needMute(VoiceRoomLogic.findLogic())) muted = true;
+      if (WolfUtil.needMute(this.room)) muted = true;
       this.setMuted(muted);
       await RtcUtil.instance.muteMic(muted);
       return;
@@ -253,7 +257,7 @@ export class VoiceRoomBottomBarLogic {
       return;
     }
     if (this.micStatus !== seated) return;
-    const room = VoiceRoomLogic.findLogic();
+    const room = this.room;
     const rules = [
       DrawGuessUtil.canDownMic,
       SpeakGuessUtil.canDownMic,
@@ -289,7 +293,7 @@ export class VoiceRoomBottomBarLogic {
       return;
     }
     if (this.micStatus !== notSeated) return;
-    const room = VoiceRoomLogic.findLogic();
+    const room = this.room;
     if (room?.roomInfo.allowOnMicWithoutPermissions !== 1) {
       if (!(await PermissionsManager.requestPermission(['microphone']))) return;
     }
@@ -392,7 +396,7 @@ export class VoiceRoomBottomBarLogic {
       debugLine('micChange, agree microphone Permission, startPublishingStream first');
       void rtc.startPublishingStream(RtcUtil.streamId(String(this._roomId)));
     }
-    const room = VoiceRoomLogic.findLogic();
+    const room = this.room;
     const micIndex = room?.getSelfMicIndex() ?? -1;
     if (!room || micIndex < 0) return true;
     if (trigger === TriggerType.manual && !isMute) {
@@ -429,13 +433,13 @@ export class VoiceRoomBottomBarLogic {
         void CommonLoading.showToast('游戏中，暂时不能打开扬声器');
         return;
       }
-      if (!this.isSpeakerOn && !WolfUtil.canOpenSpeaker(VoiceRoomLogic.findLogic())) {
+      if (!this.isSpeakerOn && !WolfUtil.canOpenSpeaker(this.room)) {
         void CommonLoading.showToast('狼人行动阶段，暂时不能打开扬声器');
         return;
       }
     }
     this.setSpeakerOn(!this.isSpeakerOn);
-    const room = VoiceRoomLogic.findLogic();
+    const room = this.room;
     if (room) action(() => (room.speakerOn = this.isSpeakerOn))();
     RtcUtil.instance.enableSpeaker(this.isSpeakerOn);
   }

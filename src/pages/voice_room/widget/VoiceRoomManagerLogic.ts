@@ -62,6 +62,6 @@ export class VoiceRoomManagerLogic {
 
   private _changeWaitCount(list: readonly unknown[]): void {
     this.waitList = list;
-    this.waitCount = waitCountOf(list, this.waitCount);
+    this.waitCount = waitCountOf(list, this.waitCount, VoiceRoomLogic.findLogic()?.role);
   }
 }

@@ -15,6 +15,8 @@ import { RoomApi } from '../net/RoomApi';
 import { unnamedControls } from '@/testing/unnamedControls';
 import { roomNameMaxWidth, VoiceRoomToolBar, vipHeadsWidth } from './VoiceRoomToolBar';
 import { guardEntryText, VoiceRoomToolBarLogic } from './VoiceRoomToolBarLogic';
+import { RoomLogics } from '../base_voice_room/RoomLogics';
+import { RoomLogicsScope } from '../base_voice_room/RoomLogicsScope';
 
 const me = 470101;
 let room: VoiceRoomLogic;
@@ -39,14 +41,22 @@ function inRoom(info: Record<string, unknown>, role = RoomRole.audience): void {
   room.roomInfo = RoomInfoEntity.fromJson({ roomId: 4701, name: '工具栏试验厅', code: '4701', ...info });
 }
 
-const bar = (roomType = 1, voiceRoomType = VoiceRoomType.modelRoom) =>
+const toolbar = (roomType: number, voiceRoomType: VoiceRoomType) => (
+  <VoiceRoomToolBar
+    onBack={() => undefined}
+    voiceRoomType={voiceRoomType}
+    roomType={roomType}
+    showStarRank={roomType !== 15}
+  />
+);
+/** The toolbar on the room page, which hands it the room; outside a room page with no room. */
+const bar = (roomType = 1, voiceRoomType = VoiceRoomType.modelRoom, onRoomPage = true) =>
   render(
-    <VoiceRoomToolBar
-      onBack={() => undefined}
-      voiceRoomType={voiceRoomType}
-      roomType={roomType}
-      showStarRank={roomType !== 15}
-    />,
+    onRoomPage ? (
+      <RoomLogicsScope logics={new RoomLogics(room)}>{toolbar(roomType, voiceRoomType)}</RoomLogicsScope>
+    ) : (
+      toolbar(roomType, voiceRoomType)
+    ),
   );
 const has = (selector: string) => document.querySelector(selector) !== null;
 const followIcon = '[data-kelpo="toolbar-follow"]';
@@ -103,7 +113,7 @@ describe('the identity row', () => {
 
   it('without a room shows the fallbacks and no follow icon', () => {
     LogicRegistry.reset();
-    bar();
+    bar(1, VoiceRoomType.modelRoom, false);
     expect(screen.getByText('匿名房间')).toBeTruthy();
     expect(document.querySelector('[data-kelpo="room-label-line"]')?.textContent).toBe('未知 | ');
     expect(has(followIcon)).toBe(false);
@@ -171,7 +181,7 @@ describe('sharing', () => {
       micList: [seat(0, 'u1'), seat(1, null), seat(2, 'v1'), seat(3, 'u1'), seat(4, 'u2')],
       vipSeatHeadImgUrls: ['v1', '', 'v2'],
     });
-    expect(VoiceRoomToolBarLogic.obtain().getUserIcons()).toEqual(['u1', 'v1', 'u1', 'u2', 'v2']);
+    expect(VoiceRoomToolBarLogic.obtain(room).getUserIcons()).toEqual(['u1', 'v1', 'u1', 'u2', 'v2']);
     bar();
     fireEvent.click(screen.getByLabelText('分享'));
     expect(order).toEqual(['share_room_entrance_click', 'sheet']);

@@ -15,7 +15,8 @@ import { UnderRuleDialog } from '../base_voice_room/room_under/UnderRuleDialog';
 import { UnderUtil } from '../base_voice_room/room_under/UnderUtil';
 import { WolfHelpDialog } from '../base_voice_room/room_wolf/WolfHelpDialog';
 import { WolfUtil } from '../base_voice_room/room_wolf/WolfUtil';
-import { VoiceRoomLogic, VoiceRoomType } from '../base_voice_room/VoiceRoomLogic';
+import { useRoomLogics } from '../base_voice_room/RoomLogicsScope';
+import { type VoiceRoomLogic, VoiceRoomType } from '../base_voice_room/VoiceRoomLogic';
 import { OnlineUserBottomSheetPage } from '../dialog/OnlineUserBottomSheetPage';
 import { RoomStarRankBottomSheet } from '../dialog/RoomStarRankBottomSheet';
 import { ToolDialogPage } from '../dialog/ToolDialogPage';
@@ -113,7 +114,7 @@ function HelpIcon({ onTap, picture = img('ic_help.svg') }: { onTap: () => void; 
 }
 
 const VipSeatHeads = observer(function VipSeatHeads() {
-  const urls = VoiceRoomLogic.findLogic()?.roomInfo.vipSeatHeadImgUrls ?? [];
+  const urls = useRoomLogics()?.room.roomInfo.vipSeatHeadImgUrls ?? [];
   if (urls.length === 0) return null;
   const shown = urls.slice(0, 3);
   return (
@@ -154,7 +155,7 @@ const IdentityRow = observer(function IdentityRow({
   logic: VoiceRoomToolBarLogic;
   onBack: () => void;
 }) {
-  const room = VoiceRoomLogic.findLogic();
+  const room = useRoomLogics()?.room;
   const info = logic.roomInfo;
   const notOwnerType2 = (info.ownerType ?? 1) !== 2;
   const vipCount = info.vipSeatHeadImgUrls?.length ?? 0;
@@ -273,7 +274,7 @@ const IdentityRow = observer(function IdentityRow({
 });
 
 const GuardGroupEntry = observer(function GuardGroupEntry({ logic }: { logic: VoiceRoomToolBarLogic }) {
-  const room = VoiceRoomLogic.findLogic();
+  const room = useRoomLogics()?.room;
   const info = logic.roomInfo;
   const joined = info.isJoinedGuardGroup === true;
   const showsCount = joined || room?.role === RoomRole.roomCreator;
@@ -296,7 +297,7 @@ const GuardGroupEntry = observer(function GuardGroupEntry({ logic }: { logic: Vo
 });
 
 const RecruitEntry = observer(function RecruitEntry({ roomType }: { roomType: number }) {
-  const room = VoiceRoomLogic.findLogic();
+  const room = useRoomLogics()?.room;
   if (!recruitTypes.includes(roomType) || !room) return null;
   if (!room.hasEmptyPosition()) return null;
   if (SpeakGuessUtil.isGaming(room) || DrawGuessUtil.isGaming(room) || UnderUtil.isGaming(room)) return null;
@@ -323,7 +324,7 @@ const EntryRow = observer(function EntryRow({
   roomType: number;
   showStarRank: boolean;
 }) {
-  const room = VoiceRoomLogic.findLogic();
+  const room = useRoomLogics()?.room;
   const type = infoType(room);
   return (
     <div
@@ -395,7 +396,8 @@ export const VoiceRoomToolBar = observer(function VoiceRoomToolBar({
   roomType,
   showStarRank,
 }: VoiceRoomToolBarProps) {
-  const [logic] = useState(() => VoiceRoomToolBarLogic.obtain());
+  const room = useRoomLogics()?.room;
+  const [logic] = useState(() => VoiceRoomToolBarLogic.obtain(room));
   return (
     <div data-kelpo="room-toolbar" style={{ flex: 'none', color: '#fff' }}>
       <IdentityRow logic={logic} onBack={onBack} />

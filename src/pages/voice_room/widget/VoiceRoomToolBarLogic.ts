@@ -2,7 +2,7 @@ import { LogicRegistry } from '@/base/LogicRegistry';
 import { CommonLoading } from '@/uikit/CommonLoading';
 import { GuardGroupAddDialogPage } from '../base_voice_room/gurad_group/GuardGroupAddDialogPage';
 import { RoomTypeSwitchDialogPage } from '../base_voice_room/room_type_switch_dialog/RoomTypeSwitchDialogPage';
-import { VoiceRoomLogic } from '../base_voice_room/VoiceRoomLogic';
+import type { VoiceRoomLogic } from '../base_voice_room/VoiceRoomLogic';
 import { RoomInfoEntity } from '@/net/model/room/RoomInfoEntity';
 import { RoomRole } from '@/net/model/room/RoomType';
 import { RoomApi } from '../net/RoomApi';
@@ -24,27 +24,29 @@ export function guardEntryText(
 
 /**
  * The room toolbar's controller: following the room and the avatars the share sheet shows. It keeps no
- * room state: everything is read from the room logic when used.
+ * room state: everything is read from the room logic, handed to it by the room page, when used.
  */
 export class VoiceRoomToolBarLogic {
+  constructor(private readonly room: VoiceRoomLogic | undefined) {}
+
   static findLogic(): VoiceRoomToolBarLogic | undefined {
     return LogicRegistry.find(VoiceRoomToolBarLogic);
   }
 
-  /** The registered toolbar controller, registered first when there is none. */
-  static obtain(): VoiceRoomToolBarLogic {
-    return VoiceRoomToolBarLogic.findLogic() ?? LogicRegistry.put(new VoiceRoomToolBarLogic());
+  /** The registered toolbar controller, registered first (for the room given) when there is none. */
+  static obtain(room: VoiceRoomLogic | undefined): VoiceRoomToolBarLogic {
+    return VoiceRoomToolBarLogic.findLogic() ?? LogicRegistry.put(new VoiceRoomToolBarLogic(room));
   }
 
   private followInFlight = false;
 
   get roomInfo(): RoomInfoEntity {
-    return VoiceRoomLogic.findLogic()?.roomInfo ?? new RoomInfoEntity();
+    return this.room?.roomInfo ?? new RoomInfoEntity();
   }
 
   /** The follow icon: for the audience of a room they do not follow, never without a room. */
   get showFollowBtn(): boolean {
-    const room = VoiceRoomLogic.findLogic();
+    const room = this.room;
     if (!room || room.role !== RoomRole.audience) return false;
     return room.roomInfo.followed !== true;
   }
@@ -53,7 +55,7 @@ export class VoiceRoomToolBarLogic {
     if (this.followInFlight) return;
     this.followInFlight = true;
     try {
-      const room = VoiceRoomLogic.findLogic();
+      const room = this.room;
       if (!room || room.roomInfo.followed === true) return;
       const reply = await RoomApi.follow(room.roomId ?? 0, true);
       if (!reply.success || reply.data !== true) return;

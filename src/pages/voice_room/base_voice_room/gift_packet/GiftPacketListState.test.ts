@@ -144,7 +144,7 @@ describe('a tap on a card', () => {
 
   it('asks a listener who does not follow to follow, then claims whatever the follow gave', async () => {
     inRoom(RoomRole.audience, { followed: false });
-    const bar = LogicRegistry.put(new VoiceRoomToolBarLogic());
+    const bar = LogicRegistry.put(new VoiceRoomToolBarLogic(VoiceRoomLogic.findLogic()));
     const follow = vi.spyOn(bar, 'follow').mockResolvedValue();
     let confirm: ConfirmButtonProperties | undefined;
     let cancel: DialogButtonProperties | undefined;
@@ -176,7 +176,7 @@ describe('a tap on a card', () => {
     ['anyone claims a packet without a requirement', RoomRole.audience, 0, {}, 'claim'],
   ])('%s', async (_name, role, requirement, info, outcome) => {
     inRoom(role, info);
-    LogicRegistry.put(new VoiceRoomToolBarLogic());
+    LogicRegistry.put(new VoiceRoomToolBarLogic(VoiceRoomLogic.findLogic()));
     const guard = vi.spyOn(GuardGroupAddDialogPage, 'showDialog').mockResolvedValue(undefined);
     const ask = vi.spyOn(KelpoDialog, 'showDialog').mockResolvedValue(undefined);
     const state = await loaded(packet(5, 10, { claimRequireType: requirement }));

@@ -13,6 +13,9 @@ import { VoiceRoomDanmuClaimPacketItem } from './VoiceRoomDanmuClaimPacketItem';
 import { VoiceRoomDanmuGiftItemWidget } from './VoiceRoomDanmuGiftItemWidget';
 import { VoiceRoomDanmuSendItemWidget } from './VoiceRoomDanmuSendItemWidget';
 import { VoiceRoomDanmuSendPacketItem } from './VoiceRoomDanmuSendPacketItem';
+import { RoomLogics } from '../RoomLogics';
+import { RoomLogicsScope } from '../RoomLogicsScope';
+import type { VoiceRoomLogic } from '../VoiceRoomLogic';
 
 afterEach(cleanup);
 beforeEach(async () => {
@@ -95,10 +98,16 @@ describe('packet, birthday and hint lines', () => {
   it('the hint forgets the remembered gift and opens the gift panel on its defaults', () => {
     const page = LogicRegistry.put(new BaseVoiceRoomLogic({ roomId: 42 }, vi.fn(), vi.fn()));
     page.lastSentGiftMap.set('0', { giftId: 3 });
+    const logics = new RoomLogics({ roomId: 42 } as VoiceRoomLogic);
+    logics.open(page);
     const show = vi.spyOn(BaseVoiceGiftPage, 'show').mockResolvedValue(undefined);
-    const { container } = render(<VoiceRoomDanmuSendItemWidget />);
+    const { container } = render(
+      <RoomLogicsScope logics={logics}>
+        <VoiceRoomDanmuSendItemWidget />
+      </RoomLogicsScope>,
+    );
     expect(container.textContent).toBe('主持人这么优秀，送个棒棒糖支持Ta');
     fireEvent.click(container.firstElementChild!);
-    expect([page.lastSentGiftMap.size, show.mock.calls]).toEqual([0, [[]]]);
+    expect([page.lastSentGiftMap.size, show.mock.calls]).toEqual([0, [[{ logics }]]]);
   });
 });

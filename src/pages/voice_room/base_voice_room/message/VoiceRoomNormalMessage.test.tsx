@@ -49,7 +49,7 @@ describe('the long-press menu', () => {
 
   it('"引用" quotes the message unless room chat is off for the user', () => {
     const room = LogicRegistry.put(new VoiceRoomLogic());
-    LogicRegistry.put(new VoiceRoomBottomBarLogic());
+    LogicRegistry.put(new VoiceRoomBottomBarLogic(VoiceRoomLogic.findLogic()));
     const m = message();
     quoteMessage(m);
     room.roomInfo = RoomInfoEntity.fromJson({ isDisableChatScreen: 1, identity: 0 });

@@ -19,7 +19,8 @@ import { RoomRole } from '@/net/model/room/RoomType';
 import { MicApiAnchor } from '../../net/MicApiAnchor';
 import { RoomApi } from '../../net/RoomApi';
 import { VoiceRoomBottomBarLogic } from '../../widget/VoiceRoomBottomBarLogic';
-import { VoiceRoomLogic } from '../VoiceRoomLogic';
+import { RoomLogics } from '../RoomLogics';
+import type { VoiceRoomLogic } from '../VoiceRoomLogic';
 import { RoomSeatClickActionMixin } from './RoomSeatClickActionMixin';
 
 class SeatTap extends RoomSeatClickActionMixin(Object) {}
@@ -43,10 +44,19 @@ let toast: ReturnType<typeof vi.spyOn>;
 let successToast: ReturnType<typeof vi.spyOn>;
 let track: ReturnType<typeof vi.spyOn>;
 
+/** The room page's logics the seat is handed: none outside a room. */
+let logics: RoomLogics;
+
 function inRoom(role: RoomRole | undefined, type?: number) {
-  const room =
-    role === undefined ? undefined : ({ role, roomId: 42, roomInfo: { type } } as unknown as VoiceRoomLogic);
-  vi.spyOn(VoiceRoomLogic, 'findLogic').mockReturnValue(room);
+  logics = new RoomLogics({ role, roomId: 42, roomInfo: { type } } as unknown as VoiceRoomLogic);
+  logics.barBuilt({ wantUpMic } as unknown as VoiceRoomBottomBarLogic);
+}
+
+/** A seat drawn on the room page, handed its logics. */
+function seatTap(): SeatTap {
+  const tap = new SeatTap();
+  tap.logics = logics;
+  return tap;
 }
 
 const seat = (json: Record<string, unknown>) => MicSeatEntity.fromJson(json);
@@ -57,7 +67,7 @@ const free = (extra: Record<string, unknown> = {}) =>
 
 function tap(s: MicSeatEntity): string[] | string {
   sheet = undefined;
-  new SeatTap().micSeatClick(s);
+  seatTap().micSeatClick(s);
   const shown = shownSheet();
   if (shown) return shown.actions.map((a) => a.title);
   if (card.mock.calls.length > 0) return `card ${String(card.mock.calls[0][0])}`;
@@ -82,9 +92,6 @@ beforeEach(async () => {
   card = vi.fn<(userId: number) => Promise<unknown>>(() => Promise.resolve());
   vi.spyOn(VoiceRoomUserInfoBottomSheetPage, 'showDialog').mockImplementation(card);
   wantUpMic = vi.fn(() => Promise.resolve());
-  vi.spyOn(VoiceRoomBottomBarLogic, 'findLogic').mockReturnValue({
-    wantUpMic,
-  } as unknown as VoiceRoomBottomBarLogic);
   toast = vi.spyOn(CommonLoading, 'showToast').mockResolvedValue();
   successToast = vi.spyOn(CommonLoading, 'showSuccessToast').mockResolvedValue();
   track = vi.spyOn(DotUtil, 'track').mockImplementation(() => {});
@@ -108,7 +115,7 @@ describe('micSeatClick', () => {
       seat({ index: 2, isSeated: false }),
       'nothing',
     ],
-    ['no room logic counts as a listener', undefined, free(), 'seat {"micIndex":5}'],
+    ['a room without a known role counts as a listener', undefined, free(), 'seat {"micIndex":5}'],
     ['a manager on a free seat', admin, free(), ['锁定座位', '禁麦', '上麦']],
     [
       'a free locked and muted seat',
@@ -269,7 +276,7 @@ describe('the sheet close after a late reply', () => {
     let answer: (r: KPBaseResponse) => void = () => {};
     vi.spyOn(MicApiAnchor, 'lockMic').mockImplementation(() => new Promise((resolve) => (answer = resolve)));
     const show = vi.spyOn(KelpoBottomSheet, 'showDialog');
-    new SeatTap().micSeatClick(free());
+    seatTap().micSeatClick(free());
     const actions = show.mock.calls[0][0];
     expect(nav.currentRouteName).toBe('/KelpoBottomSheet');
     actions[0].onTap?.();

@@ -15,8 +15,7 @@ import type { MicSeatEntity } from '@/net/model/room/MicSeatEntity';
 import { RoomRole, roomRoleOf, RoomRoleExtension, RoomType } from '@/net/model/room/RoomType';
 import { MicApiAnchor } from '../../net/MicApiAnchor';
 import { RoomApi } from '../../net/RoomApi';
-import { VoiceRoomBottomBarLogic } from '../../widget/VoiceRoomBottomBarLogic';
-import { VoiceRoomLogic } from '../VoiceRoomLogic';
+import type { RoomLogics } from '../RoomLogics';
 
 /** A class that a mixin extends. */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- a mixin's base takes any constructor
@@ -40,13 +39,7 @@ const isFalse = (flag: boolean | null | undefined) => flag === false;
 const indexOf = (seat: MicSeatEntity) => seat.index ?? 1;
 const occupantOf = (seat: MicSeatEntity) => seat.userInfo?.userId ?? 0;
 
-const roomId = () => VoiceRoomLogic.findLogic()?.roomId ?? 0;
-const currentRole = () => VoiceRoomLogic.findLogic()?.role ?? RoomRole.audience;
-const roomType = () => VoiceRoomLogic.findLogic()?.roomInfo.type ?? RoomType.chat;
-
 const openUserCard = (userId: number) => void VoiceRoomUserInfoBottomSheetPage.showDialog(userId);
-const askForSeat = (micIndex: number | null | undefined) =>
-  void VoiceRoomBottomBarLogic.findLogic()?.wantUpMic({ micIndex: micIndex ?? undefined });
 
 /**
  * The tap on a seat: a listener sees the seat user's card or asks for the free seat; a manager gets the
@@ -56,12 +49,23 @@ export function RoomSeatClickActionMixin<B extends MixinBase>(Base: B) {
   abstract class RoomSeatClickAction extends Base {
     /** The sheet the latest tap built; each action keeps the sheet it was built for. */
     private seatSheet: SeatSheet = { close: () => {} };
+    /** The logics of the room page the seat is drawn in, handed to the seat on every build. */
+    logics: RoomLogics | undefined = undefined;
+
+    private seatRoomId(): number {
+      return this.logics?.room.roomId ?? 0;
+    }
+
+    /** A free seat asked for through the page's own bar. */
+    private askForSeat(micIndex: number | null | undefined): void {
+      void this.logics?.bar?.wantUpMic({ micIndex: micIndex ?? undefined });
+    }
 
     micSeatClick(seat: MicSeatEntity): void {
-      const role = currentRole();
+      const role = this.logics?.room.role ?? RoomRole.audience;
       if (role === RoomRole.audience) {
         if (isTrue(seat.isSeated)) openUserCard(occupantOf(seat));
-        else if (isFalse(seat.isSeated) && isFalse(seat.isLocked)) askForSeat(seat.index);
+        else if (isFalse(seat.isSeated) && isFalse(seat.isLocked)) this.askForSeat(seat.index);
         return;
       }
       this.seatSheet = { close: () => {} };
@@ -70,7 +74,7 @@ export function RoomSeatClickActionMixin<B extends MixinBase>(Base: B) {
       if (isFalse(seat.isSeated)) {
         actions.push(this._micActionLock(seat), this._micActionMute(seat));
         if (isFalse(seat.isLocked)) actions.push(this._micActionUpAdmin(seat));
-        if (roomType() === RoomType.accompany && isCreator)
+        if ((this.logics?.room.roomInfo.type ?? RoomType.chat) === RoomType.accompany && isCreator)
           actions.push(this._micActionInviteFriends(), this._micActionInviteNearbyUser());
       } else {
         if (indexOf(seat) === 0) return openUserCard(occupantOf(seat));
@@ -108,7 +112,7 @@ export function RoomSeatClickActionMixin<B extends MixinBase>(Base: B) {
       const locked = isTrue(seat.isLocked);
       return row(locked ? '解锁座位' : '锁定座位', KelpoPalette.white, () => {
         const call = locked ? MicApiAnchor.unlockMic : MicApiAnchor.lockMic;
-        void seatCallResult(call(indexOf(seat), roomId()), sheet);
+        void seatCallResult(call(indexOf(seat), this.seatRoomId()), sheet);
       });
     }
 
@@ -117,35 +121,35 @@ export function RoomSeatClickActionMixin<B extends MixinBase>(Base: B) {
       const muted = isTrue(seat.isMuted);
       return row(muted ? '解除禁麦' : '禁麦', KelpoPalette.white, () => {
         const call = muted ? MicApiAnchor.unmuteMic : MicApiAnchor.muteMic;
-        void seatCallResult(call(indexOf(seat), roomId()), sheet);
+        void seatCallResult(call(indexOf(seat), this.seatRoomId()), sheet);
       });
     }
 
     _micActionHugDown(seat: MicSeatEntity): ActionProperties {
       const sheet = this.seatSheet;
       return row('抱下麦', KelpoPalette.white, () => {
-        void seatCallResult(MicApiAnchor.hugDownMic(indexOf(seat), roomId()), sheet);
+        void seatCallResult(MicApiAnchor.hugDownMic(indexOf(seat), this.seatRoomId()), sheet);
       });
     }
 
     _micActionSetAdmin(seat: MicSeatEntity): ActionProperties {
       const sheet = this.seatSheet;
       return row('设为管理员', KelpoPalette.accent, () => {
-        void adminResult(RoomApi.moderatorSetting(true, roomId(), occupantOf(seat), 4), sheet);
+        void adminResult(RoomApi.moderatorSetting(true, this.seatRoomId(), occupantOf(seat), 4), sheet);
       });
     }
 
     _micActionSetSuperAdmin(seat: MicSeatEntity): ActionProperties {
       const sheet = this.seatSheet;
       return row('设为超管', KelpoPalette.accent, () => {
-        void adminResult(RoomApi.moderatorSetting(true, roomId(), occupantOf(seat), 3), sheet);
+        void adminResult(RoomApi.moderatorSetting(true, this.seatRoomId(), occupantOf(seat), 3), sheet);
       });
     }
 
     _micActionCancelAdmin(seat: MicSeatEntity): ActionProperties {
       const sheet = this.seatSheet;
       return row('取消管理员', KelpoPalette.accent, () => {
-        void adminResult(RoomApi.moderatorSetting(false, roomId(), occupantOf(seat)), sheet);
+        void adminResult(RoomApi.moderatorSetting(false, this.seatRoomId(), occupantOf(seat)), sheet);
       });
     }
 
@@ -153,7 +157,7 @@ export function RoomSeatClickActionMixin<B extends MixinBase>(Base: B) {
       const sheet = this.seatSheet;
       return row('上麦', KelpoPalette.white, () => {
         sheet.close();
-        askForSeat(seat.index);
+        this.askForSeat(seat.index);
       });
     }
 
@@ -161,7 +165,7 @@ export function RoomSeatClickActionMixin<B extends MixinBase>(Base: B) {
       const sheet = this.seatSheet;
       return row('邀请好友', KelpoPalette.white, () => {
         sheet.close();
-        const room = roomId();
+        const room = this.seatRoomId();
         DotUtil.track('invite_click', { relationship: 'friend' });
         void ContactUiRoute.toContactPage((friend) => {
           const friendId = friend.friendId ?? 0;
@@ -174,7 +178,7 @@ export function RoomSeatClickActionMixin<B extends MixinBase>(Base: B) {
       const sheet = this.seatSheet;
       return row('邀请附近的人', KelpoPalette.white, () => {
         sheet.close();
-        const room = roomId();
+        const room = this.seatRoomId();
         DotUtil.track('invite_click', { relationship: 'nearby' });
         void (async () => {
           const { NearbyPagePage } = await import('@/pages/nearby/NearbyPagePage');

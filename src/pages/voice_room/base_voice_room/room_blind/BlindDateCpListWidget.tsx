@@ -6,6 +6,7 @@ import { MicSeatEntity } from '@/net/model/room/MicSeatEntity';
 import type { VoiceRoomLogic } from '../VoiceRoomLogic';
 import { BlindDatePositionItem } from './BlindDatePositionItem';
 import { blindImage } from './BlindUtil';
+import { useRoomLogics } from '../RoomLogicsScope';
 
 /** A pair's seat by its index in the seat list; an index beyond it is an empty seat. */
 export function pairSeatOf(micList: readonly MicSeatEntity[], pos: number): MicSeatEntity {
@@ -34,6 +35,7 @@ function Middle({
   partner: MicSeatEntity | undefined;
   unit: number;
 }) {
+  const logics = useRoomLogics();
   const ring = pair.ringIcon ?? '';
   const gift = pair.giftIcon ?? '';
   if (ring !== '' || gift !== '') {
@@ -87,6 +89,7 @@ function Middle({
           data-kelpo="blind-send-gift"
           onClick={() =>
             void BaseVoiceGiftPage.show({
+              logics,
               userId: partner.userInfo?.userId ?? 0,
               userIcon: partner.userInfo?.headImgUrl ?? '',
             })

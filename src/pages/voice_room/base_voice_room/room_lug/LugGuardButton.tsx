@@ -9,6 +9,7 @@ import type { VoiceRoomLogic } from '../VoiceRoomLogic';
 import { LugGuardDetail } from './LugGuardDetail';
 import { lugImage } from './lugImage';
 import { LugNoticeDialog } from './LugNoticeDialog';
+import { useRoomLogics } from '../RoomLogicsScope';
 
 /** Where the button stands until the lug panel has been measured. */
 export const guardDefaultTop = 374;
@@ -33,6 +34,7 @@ export const LugGuardButton = observer(function LugGuardButton({
   room: VoiceRoomLogic;
   panelRef: RefObject<HTMLDivElement>;
 }) {
+  const logics = useRoomLogics();
   const [top, setTop] = useState(guardDefaultTop);
   useEffect(() => {
     const frame = requestAnimationFrame(() => {
@@ -49,7 +51,7 @@ export const LugGuardButton = observer(function LugGuardButton({
   return (
     <DebouncedButton
       label="守护位"
-      onTap={() => void LugGuardDetail.show(guard ?? emptyGuard(), room.roomId ?? 0)}
+      onTap={() => void LugGuardDetail.show(guard ?? emptyGuard(), room.roomId ?? 0, logics)}
       style={{ position: 'absolute', right: 0, top, width: 68, height: 51, zIndex: 1 }}
     >
       <div

@@ -11,6 +11,8 @@ import { BaseVoiceGiftPage } from '../../gift/BaseVoiceGiftPage';
 import { LugGuardDetailView } from './LugGuardDetail';
 import { LugGuardHelpSheet } from './LugGuardHelpSheet';
 import { LugApi } from './net/LugApi';
+import { RoomLogics } from '../RoomLogics';
+import type { VoiceRoomLogic } from '../VoiceRoomLogic';
 
 vi.mock('@/uikit/dialog/DialogRoute', async (original) => ({
   ...(await original<object>()),
@@ -30,11 +32,14 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
+/** The room page the sheet was opened on, whose logics go on to the gift panel. */
+const logics = new RoomLogics({ roomId: 1902 } as VoiceRoomLogic);
+
 async function open(g: GuardMic, caps: KPBaseResponse<RoomDefendData> | 'pending') {
   const defend = vi
     .spyOn(LugApi, 'defendCap')
     .mockImplementation(() => (caps === 'pending' ? new Promise(() => {}) : Promise.resolve(caps)));
-  const view = render(<LugGuardDetailView guard={g} roomId={1902} />);
+  const view = render(<LugGuardDetailView guard={g} roomId={1902} logics={logics} />);
   await act(async () => {});
   expect(defend).toHaveBeenCalledWith(1902);
   return {
@@ -73,7 +78,7 @@ describe('the guard-seat sheet', () => {
     const { view } = await open(guard(''), caps);
     fireEvent.click(view.getByText('我要上位'));
     expect(pop).toHaveBeenCalled();
-    expect(gifts).toHaveBeenCalledWith();
+    expect(gifts).toHaveBeenCalledWith({ logics });
     fireEvent.click(view.getByRole('button', { name: '守护位玩法说明' }));
     expect(help).toHaveBeenCalled();
   });

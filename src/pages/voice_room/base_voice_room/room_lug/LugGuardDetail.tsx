@@ -15,6 +15,7 @@ import { BaseVoiceGiftPage } from '../../gift/BaseVoiceGiftPage';
 import { guardSheetStyle, LugGuardHelpSheet } from './LugGuardHelpSheet';
 import { lugImage } from './lugImage';
 import { LugApi } from './net/LugApi';
+import type { RoomLogics } from '../RoomLogics';
 
 /** The guard seat's caps, −1 until the server has told them. */
 export class LugGuardDetailState {
@@ -65,9 +66,12 @@ export class LugGuardDetailState {
 export const LugGuardDetailView = observer(function LugGuardDetailView({
   guard,
   roomId,
+  logics,
 }: {
   guard: GuardMic;
   roomId: number;
+  /** The logics of the room page the sheet was opened on, handed on to the gift panel. */
+  logics: RoomLogics | undefined;
 }) {
   const [state] = useState(() => new LugGuardDetailState(guard, roomId));
   useEffect(() => void state.start(), [state]);
@@ -75,7 +79,7 @@ export const LugGuardDetailView = observer(function LugGuardDetailView({
   const { before, after } = state.line;
   const toGifts = () => {
     KelpoNavigator.instance.pop();
-    void BaseVoiceGiftPage.show();
+    void BaseVoiceGiftPage.show({ logics });
   };
   return (
     <div data-kelpo="lug-guard-detail" style={guardSheetStyle}>
@@ -138,10 +142,10 @@ export const LugGuardDetailView = observer(function LugGuardDetailView({
 
 /** The lug room's guard seat: who holds it, what taking it costs, and the way to the gift panel. */
 export const LugGuardDetail = {
-  show(guard: GuardMic, roomId: number): Promise<unknown> {
+  show(guard: GuardMic, roomId: number, logics: RoomLogics | undefined): Promise<unknown> {
     return showBottomSheetRoute(
       'LugGuardDetail',
-      () => <LugGuardDetailView guard={guard} roomId={roomId} />,
+      () => <LugGuardDetailView guard={guard} roomId={roomId} logics={logics} />,
       {
         backgroundColor: 0x00000000,
       },

@@ -141,7 +141,7 @@ describe('the PK panel', () => {
     );
     act(() => room.refreshRoomInfo((info) => (info.pkInfo = PkInfo.fromJson(pkJson(2, 2)))));
     fireEvent.click(screen.getByText('送礼'));
-    expect(gifts.mock.calls).toEqual([[]]);
+    expect(gifts.mock.calls).toEqual([[{ logics: undefined }]]);
   });
 
   it('asks before ending, with the same question however much time is left, and ends on "确定"', async () => {

@@ -16,6 +16,7 @@ import { PkCountDownWidget } from './PkCountDownWidget';
 import { pkModeOf, pkRoom, pkStatusOf } from './pkRoom';
 import { PkScoreWidget } from './PkScoreWidget';
 import { PkSettingDialog } from './PkSettingDialog';
+import { useRoomLogics } from '../RoomLogicsScope';
 
 const dir = 'images/voice_room/';
 const playersHeight = 256;
@@ -72,6 +73,7 @@ export const PkRoomWidget = observer(function PkRoomWidget({
   logic: VoiceRoomLogic | undefined;
   guard: SingleExecution;
 }) {
+  const logics = useRoomLogics();
   if (!logic) return <div data-kelpo="pk-room" />;
   const info = logic.roomInfo;
   const seats = info.micList ?? [];
@@ -162,7 +164,7 @@ export const PkRoomWidget = observer(function PkRoomWidget({
     );
   else if (running)
     buttons = (
-      <DebouncedButton onTap={() => void BaseVoiceGiftPage.show()} style={actionButton}>
+      <DebouncedButton onTap={() => void BaseVoiceGiftPage.show({ logics })} style={actionButton}>
         送礼
       </DebouncedButton>
     );

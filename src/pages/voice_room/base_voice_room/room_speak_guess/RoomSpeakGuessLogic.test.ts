@@ -102,7 +102,7 @@ describe('when recognition runs', () => {
     await UserSession.saveUserId(String(me));
     RtcUtil.resetForTest();
     rtcEngine.current = new FakeRtcEngine();
-    bar = LogicRegistry.put(new VoiceRoomBottomBarLogic());
+    bar = LogicRegistry.put(new VoiceRoomBottomBarLogic(VoiceRoomLogic.findLogic()));
     barSet().setMicStatus(2);
     logic = LogicRegistry.put(new RoomSpeakGuessLogic());
     starts = 0;

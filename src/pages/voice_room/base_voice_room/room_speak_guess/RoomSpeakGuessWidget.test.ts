@@ -50,7 +50,7 @@ describe('the waiting view', () => {
 
   it('a listener’s tap asks for a seat, a seated player’s does nothing', async () => {
     const logic = room(5, 8);
-    const bar = LogicRegistry.put(new VoiceRoomBottomBarLogic());
+    const bar = LogicRegistry.put(new VoiceRoomBottomBarLogic(VoiceRoomLogic.findLogic()));
     const ask = vi.spyOn(bar, 'wantUpMic').mockResolvedValue(undefined);
     const start = vi.spyOn(SpeakGuessApi, 'speakGuessStart');
     const screen = new RoomSpeakGuessState(logic);

@@ -14,6 +14,8 @@ import { WolfModel } from './WolfModel';
 import { WolfModelContext } from './WolfModelContext';
 import { WolfSourceUtil } from './WolfSourceUtil';
 import { WolfUserIconLogic } from './WolfUserIconLogic';
+import { RoomLogics } from '../RoomLogics';
+import { RoomLogicsScope } from '../RoomLogicsScope';
 
 const me = 7;
 /** Board numbers as the server sends them: 0 newplayer6, 1 player9, 2 player6. */
@@ -60,10 +62,12 @@ function table(
   LogicRegistry.put(logic);
   const model = new WolfModel(logic);
   render(
-    <WolfModelContext.Provider value={model}>
-      <WolfCenterTopWidget logic={logic} />
-      <WolfCenterMiddleWidget logic={logic} />
-    </WolfModelContext.Provider>,
+    <RoomLogicsScope logics={new RoomLogics(logic)}>
+      <WolfModelContext.Provider value={model}>
+        <WolfCenterTopWidget logic={logic} />
+        <WolfCenterMiddleWidget logic={logic} />
+      </WolfModelContext.Provider>
+    </RoomLogicsScope>,
   );
   return { logic, model };
 }
@@ -124,7 +128,7 @@ describe('the seat columns', () => {
   });
 
   it('asks to put the user back on his seat while it shows him absent', () => {
-    const bar = new VoiceRoomBottomBarLogic();
+    const bar = new VoiceRoomBottomBarLogic(VoiceRoomLogic.findLogic());
     LogicRegistry.put(bar);
     const up = vi.spyOn(bar, 'wantUpMic').mockResolvedValue(undefined);
     const seats = players(6);
@@ -133,9 +137,11 @@ describe('the seat columns', () => {
     logic.roomInfo.wolfInfo!.list[1].origin = me;
     cleanup();
     render(
-      <WolfModelContext.Provider value={new WolfModel(logic)}>
-        <WolfCenterMiddleWidget logic={logic} />
-      </WolfModelContext.Provider>,
+      <RoomLogicsScope logics={new RoomLogics(logic)}>
+        <WolfModelContext.Provider value={new WolfModel(logic)}>
+          <WolfCenterMiddleWidget logic={logic} />
+        </WolfModelContext.Provider>
+      </RoomLogicsScope>,
     );
     expect(seatEl(1).querySelector('[data-kelpo="wolf-offline"]')).not.toBeNull();
     expect(up).toHaveBeenCalledWith({ micIndex: 1 });

@@ -38,7 +38,7 @@ const show = (logic: VoiceRoomLogic | undefined = wolfRoomFixture({ state: 'End'
   act(() => void vi.advanceTimersByTime(20));
 };
 function seatedBar(micStatus = 2) {
-  const bar = new VoiceRoomBottomBarLogic();
+  const bar = new VoiceRoomBottomBarLogic(VoiceRoomLogic.findLogic());
   runInAction(() => (bar.micStatus = micStatus));
   LogicRegistry.put(bar);
 }

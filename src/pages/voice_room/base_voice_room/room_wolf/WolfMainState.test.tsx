@@ -30,7 +30,7 @@ const wolf = ['popular', 'wolf', 'seer', 'witch', 'popular', 'wolf'];
 const offers = [RoleItem.fromJson({ role: 'wolf', role_name: '狼人', price: 88 })];
 
 function fakeBar({ muted = false, speakerOn = true } = {}) {
-  const bar = new VoiceRoomBottomBarLogic();
+  const bar = new VoiceRoomBottomBarLogic(VoiceRoomLogic.findLogic());
   runInAction(() => {
     bar.isMuted = muted;
     bar.isSpeakerOn = speakerOn;
@@ -255,7 +255,7 @@ describe('the werewolf panel on each change of the game', () => {
   });
 
   it('without a bottom bar nothing is switched, and the voices still play', async () => {
-    const bar = new VoiceRoomBottomBarLogic();
+    const bar = new VoiceRoomBottomBarLogic(VoiceRoomLogic.findLogic());
     const micChange = vi.spyOn(bar, 'micChange');
     const { state } = panel({ state: 'Night', roles: villager });
     await state.handleWolfEvent(null);

@@ -13,6 +13,7 @@ import { VoiceRoomLogic } from '../VoiceRoomLogic';
 import { WolfModel } from './WolfModel';
 import { WolfRepository } from './WolfRepository';
 import { WolfUserIconLogic } from './WolfUserIconLogic';
+import { RoomLogics } from '../RoomLogics';
 
 const me = 7;
 const ok = () => new KPBaseResponse(200, 'ok');
@@ -195,6 +196,7 @@ describe('WolfUserIconLogic', () => {
     // Seat 0 starts from the other value, so that only a change passes.
     logic.refreshRoomInfo((info) => (info.createUserLeave = index === 0 ? !away : false));
     const icon = new WolfUserIconLogic();
+    icon.logics = new RoomLogics(logic);
     icon.micSeatEntity = MicSeatEntity.fromJson({ index, isSeated: true, userInfo: { userId: 3 } });
     icon.initLogic();
     emit(online);

@@ -26,6 +26,7 @@ import type { WolfModel } from './WolfModel';
 import { CirclePositionWidget, MarkRoleItemWidget, WolfRoleLabel, WolfRoleSeerLabel } from './WolfRoleLabel';
 import { WolfUserIconLogic } from './WolfUserIconLogic';
 import { getWolfImg, WolfUtil } from './WolfUtil';
+import { useRoomLogics } from '../RoomLogicsScope';
 
 export type WolfIconStyle = 'left' | 'right';
 
@@ -142,9 +143,11 @@ export const WolfUserIcon = observer(function WolfUserIcon({
   config,
 }: WolfUserIconProps) {
   const index = KelpoUtil.parseInt(seat.index);
-  const room = VoiceRoomLogic.findLogic();
+  const logics = useRoomLogics();
+  const room = logics?.room;
   const openRoomAnim = useRef(room?.roomEffectOn ?? false).current;
   const logic = LogicRegistry.putNamed(WolfUserIconLogic, String(index), () => new WolfUserIconLogic());
+  logic.logics = logics;
   const lastUser = useRef<unknown>(undefined);
   const first = useRef(true);
   if (first.current || lastUser.current !== seat.userInfo?.userId) logic.micSeatEntity = seat;

@@ -8,7 +8,6 @@ import type { MicSeatEntity } from '@/net/model/room/MicSeatEntity';
 import { SeatGiftCountWidget } from '../../widget/SeatGiftCountWidget';
 import { DrawGuessUtil } from '../room_draw_guess/DrawGuessUtil';
 import { SpeakGuessUtil } from '../room_speak_guess/SpeakGuessUtil';
-import { VoiceRoomLogic } from '../VoiceRoomLogic';
 import { ModelSeatViewItemLogic } from './ModelSeatViewItemLogic';
 import { OccupiedSeatCircle } from './OccupiedSeatCircle';
 import { FreeSeatCircle, SeatCover, SeatLabel, freeSeatPicture, seatPictures } from './seatParts';
@@ -53,7 +52,7 @@ export const ModelSeatViewItem = observer(function ModelSeatViewItem({
   showAvatarOnly = false,
 }: ModelSeatViewItemProps) {
   const logic = useSeatLogic(ModelSeatViewItemLogic, String(index), seat, (l) => l.initLogic());
-  const room = VoiceRoomLogic.findLogic();
+  const room = logic.logics?.room;
   const info = room?.roomInfo;
   const host = index === 0;
   const bossOn = isBossSeat && info?.bossSeat === true;

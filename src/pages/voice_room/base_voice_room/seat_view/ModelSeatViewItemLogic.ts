@@ -3,11 +3,17 @@ import { MqttManager } from '@/net/mqtt/MqttManager';
 import { MicSeatEntity } from '@/net/model/room/MicSeatEntity';
 import { RoomSeatClickActionMixin } from '../mixin/RoomSeatClickActionMixin';
 import { RoomSeatMicWaveMixIn } from '../mixin/RoomSeatMicWaveMixIn';
+import type { RoomLogics } from '../RoomLogics';
 import { VoiceRoomLogic } from '../VoiceRoomLogic';
 
 /** The room id of the room logic as decimal text, "0" without a room logic. */
 export function roomIdText(): string {
   return String(VoiceRoomLogic.findLogic()?.roomId ?? 0);
+}
+
+/** The room id of the room page's room as decimal text, "0" outside a room page. */
+export function roomIdTextOf(logics: RoomLogics | undefined): string {
+  return String(logics?.room.roomId ?? 0);
 }
 
 /**
@@ -24,7 +30,7 @@ export class RoomSeatItemLogic extends RoomSeatMicWaveMixIn(RoomSeatClickActionM
   }
 
   getRoomId(): string {
-    return roomIdText();
+    return roomIdTextOf(this.logics);
   }
 
   /** Runs on every build of the seat: follows the creator's presence for the host seat, then the sound. */
@@ -32,7 +38,7 @@ export class RoomSeatItemLogic extends RoomSeatMicWaveMixIn(RoomSeatClickActionM
     if (this.micSeatEntity.index === 0) {
       this.anchorOnlineSubscription?.cancel();
       this.anchorOnlineSubscription = MqttManager.instance.streams.anchorOnlineStream.listen((online) => {
-        VoiceRoomLogic.findLogic()?.refreshRoomInfo((info) => (info.createUserLeave = !online));
+        this.logics?.room.refreshRoomInfo((info) => (info.createUserLeave = !online));
       });
     }
     this._initMicListener();

@@ -1,7 +1,7 @@
 import { MicSeatEntity } from '@/net/model/room/MicSeatEntity';
 import { RoomSeatClickActionMixin } from '../mixin/RoomSeatClickActionMixin';
 import { RoomSeatMicWaveMixIn } from '../mixin/RoomSeatMicWaveMixIn';
-import { roomIdText } from './ModelSeatViewItemLogic';
+import { roomIdTextOf } from './ModelSeatViewItemLogic';
 
 /** The logic of one seat of the solo room's seat strip: the tap on the seat and its speaking flag. */
 export class SoloSeatViewItemLogic extends RoomSeatClickActionMixin(RoomSeatMicWaveMixIn(Object)) {
@@ -12,7 +12,7 @@ export class SoloSeatViewItemLogic extends RoomSeatClickActionMixin(RoomSeatMicW
   }
 
   getRoomId(): string {
-    return roomIdText();
+    return roomIdTextOf(this.logics);
   }
 
   onClose(): void {

@@ -1,3 +1,4 @@
+import type { ReactElement } from 'react';
 import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LogicRegistry } from '@/base/LogicRegistry';
@@ -7,6 +8,8 @@ import { defaultStore, LocalStorageContainer } from '@/storage/KeyValueStore';
 import { UserSession } from '@/storage/UserSession';
 import { MicSeatEntity } from '@/net/model/room/MicSeatEntity';
 import { RoomInfoEntity } from '@/net/model/room/RoomInfoEntity';
+import { RoomLogics } from '../RoomLogics';
+import { RoomLogicsScope } from '../RoomLogicsScope';
 import { VoiceRoomLogic } from '../VoiceRoomLogic';
 import { GameSeatItemView } from './GameSeatItemView';
 import { ModelSeatViewItem } from './ModelSeatViewItem';
@@ -15,6 +18,12 @@ import { seatPictures } from './seatParts';
 import { SoloSeatViewItemPage } from './SoloSeatViewItemPage';
 
 let room: VoiceRoomLogic;
+
+/** A seat drawn on the room page, which hands it the page's logics. */
+const renderInRoom = (ui: ReactElement) =>
+  render(ui, {
+    wrapper: ({ children }) => <RoomLogicsScope logics={new RoomLogics(room)}>{children}</RoomLogicsScope>,
+  });
 const setRoom = (json: Record<string, unknown>) =>
   act(() => void (room.roomInfo = RoomInfoEntity.fromJson(json)));
 const seat = (json: Record<string, unknown>) => MicSeatEntity.fromJson(json);
@@ -110,7 +119,7 @@ describe('standard seat looks', () => {
     ],
   ])('%s', (_case, index, seatJson, roomJson, expected) => {
     setRoom(roomJson);
-    const { container } = render(
+    const { container } = renderInRoom(
       <ModelSeatViewItem index={index} isBossSeat={index === 8} micSeatEntity={seat(seatJson)} />,
     );
     expect(shown(container)).toMatchObject(expected);
@@ -118,7 +127,7 @@ describe('standard seat looks', () => {
 
   it('shows the occupant with the host label on the host seat only, and hides it when asked', () => {
     setRoom({});
-    const host = render(<ModelSeatViewItem index={0} isBossSeat={false} micSeatEntity={occupied(0)} />);
+    const host = renderInRoom(<ModelSeatViewItem index={0} isBossSeat={false} micSeatEntity={occupied(0)} />);
     expect(shown(host.container)).toMatchObject({
       look: 'occupied',
       label: '房主',
@@ -129,7 +138,7 @@ describe('standard seat looks', () => {
       host.container.querySelector(`[data-avatar="${lemon.headImgUrl}"] [data-kelpo="user-avatar"]`),
     ).not.toBeNull();
     cleanup();
-    const hidden = render(
+    const hidden = renderInRoom(
       <ModelSeatViewItem
         index={0}
         isBossSeat={false}
@@ -139,13 +148,15 @@ describe('standard seat looks', () => {
     );
     expect(shown(hidden.container).label).toBeNull();
     cleanup();
-    const other = render(<ModelSeatViewItem index={4} isBossSeat={false} micSeatEntity={occupied(4)} />);
+    const other = renderInRoom(
+      <ModelSeatViewItem index={4} isBossSeat={false} micSeatEntity={occupied(4)} />,
+    );
     expect(shown(other.container)).toMatchObject({ look: 'occupied', label: null, name: '一颗柠檬' });
   });
 
   it('covers a muted occupant with the muted picture, and the boss occupant gets the small boss label', () => {
     setRoom({ bossSeat: true });
-    const { container } = render(
+    const { container } = renderInRoom(
       <ModelSeatViewItem index={8} isBossSeat micSeatEntity={occupied(8, lemon, { isMuted: true })} />,
     );
     expect(shown(container).cover).toBe(seatPictures.muted);
@@ -159,12 +170,16 @@ describe('standard seat looks', () => {
       avatarFrameUrl: 'images/kit_gallery/frame_1.webp',
       waveUrl: 'images/kit_gallery/wave_1.webp',
     };
-    const on = render(<ModelSeatViewItem index={1} isBossSeat={false} micSeatEntity={occupied(1, user)} />);
+    const on = renderInRoom(
+      <ModelSeatViewItem index={1} isBossSeat={false} micSeatEntity={occupied(1, user)} />,
+    );
     expect(on.container.querySelector('img[src$="frame_1.webp"]')).not.toBeNull();
     expect(on.container.querySelector('[data-kelpo="sound-ripple"]')).toBeNull();
     cleanup();
     room.roomEffectOn = false;
-    const off = render(<ModelSeatViewItem index={1} isBossSeat={false} micSeatEntity={occupied(1, user)} />);
+    const off = renderInRoom(
+      <ModelSeatViewItem index={1} isBossSeat={false} micSeatEntity={occupied(1, user)} />,
+    );
     expect(off.container.querySelector('img[src$="frame_1.webp"]')).toBeNull();
     expect(off.container.querySelector('[data-kelpo="sound-ripple"]')).not.toBeNull();
   });
@@ -182,7 +197,7 @@ describe('standard seat looks', () => {
         },
       },
     });
-    const { container } = render(
+    const { container } = renderInRoom(
       <ModelSeatViewItem index={2} isBossSeat={false} micSeatEntity={seat({ index: 2 })} />,
     );
     expect(shown(container)).toMatchObject({
@@ -203,7 +218,7 @@ describe('standard seat looks', () => {
         },
       },
     });
-    const free = render(
+    const free = renderInRoom(
       <ModelSeatViewItem index={2} isBossSeat={false} micSeatEntity={seat({ index: 2 })} />,
     );
     expect(shown(free.container).look).toBe('free');
@@ -211,7 +226,7 @@ describe('standard seat looks', () => {
 
   it('covers the host with the offline picture while the creator is offline, even when muted', async () => {
     setRoom({ micList: [{ index: 0, isSeated: true, isMuted: true, userInfo: lemon }] });
-    const { container } = render(
+    const { container } = renderInRoom(
       <ModelSeatViewItem index={0} isBossSeat={false} micSeatEntity={room.roomInfo.micList![0]} />,
     );
     expect(shown(container).cover).toBe(seatPictures.muted);
@@ -233,7 +248,9 @@ describe('standard seat looks', () => {
     vi.useFakeTimers();
     setRoom({});
     const tapped = seat({ index: 3 });
-    const { container } = render(<ModelSeatViewItem index={3} isBossSeat={false} micSeatEntity={tapped} />);
+    const { container } = renderInRoom(
+      <ModelSeatViewItem index={3} isBossSeat={false} micSeatEntity={tapped} />,
+    );
     const logic = LogicRegistry.find(ModelSeatViewItemLogic, '3')!;
     const click = vi.spyOn(logic, 'micSeatClick');
     const button = container.querySelector('[role="button"]')!;
@@ -248,7 +265,7 @@ describe('standard seat looks', () => {
 
   it('shares one logic per registry name: the grid seat and the game seat of index 0 are apart', () => {
     setRoom({});
-    render(
+    renderInRoom(
       <>
         <ModelSeatViewItem index={0} isBossSeat={false} micSeatEntity={seat({ index: 0 })} />
         <ModelSeatViewItem index={0} isBossSeat={false} micSeatEntity={seat({ index: 0 })} />
@@ -308,7 +325,7 @@ describe('solo strip seats', () => {
     ],
   ])('%s', (_case, index, seatJson, roomJson, expected) => {
     setRoom(roomJson);
-    const { container } = render(
+    const { container } = renderInRoom(
       <SoloSeatViewItemPage index={index} isBossSeat={index === 3} micSeatEntity={seat(seatJson)} />,
     );
     expect(shown(container)).toMatchObject(expected);
@@ -323,13 +340,15 @@ describe('game strip seats', () => {
     [undefined, null],
   ])('game state %s shows %s', (gameState, label) => {
     setRoom({});
-    const { container } = render(<GameSeatItemView micSeatEntity={occupied(2, { ...lemon, gameState })} />);
+    const { container } = renderInRoom(
+      <GameSeatItemView micSeatEntity={occupied(2, { ...lemon, gameState })} />,
+    );
     expect(container.querySelector('[data-kelpo="game-seat-state"]')?.textContent ?? null).toBe(label);
   });
 
   it('shows a locked seat locked and a seat without user by the seating mode', () => {
     setRoom({ upMicMode: 1 });
-    const { container } = render(
+    const { container } = renderInRoom(
       <>
         <GameSeatItemView micSeatEntity={seat({ index: 1, isLocked: true })} />
         <GameSeatItemView micSeatEntity={seat({ index: 2 })} />
