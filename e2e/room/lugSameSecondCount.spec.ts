@@ -46,7 +46,9 @@ test('two users matched into the lug room in the same second both count it as th
     await header.click();
     const sheet = page.locator('[data-kelpo="online-user-sheet"]');
     const tab = sheet.getByRole('tab', { name: /^在线\(\d+\)$/ });
-    await expect(tab).toBeVisible();
+    // The tab reads 在线(0) until the sheet's list has come: the count is read once three rows are drawn
+    // (both of them and the seeded host).
+    await expect(sheet.locator('[data-kelpo="online-row"]').nth(2)).toBeVisible();
     const listed = Number(/\d+/.exec((await tab.textContent()) ?? '')?.[0]);
     // Both of them, the seeded host and anyone else in the room.
     expect(listed).toBeGreaterThanOrEqual(3);
