@@ -120,8 +120,10 @@ export default defineConfig({
           restoreMocks: true,
           // A server test starts whole stand-ins, each seeding its data file, which takes seconds on a
           // machine busy with the other test files (about nine on an idle one; a restart test starts two).
+          // The hooks that start them get longer: in the stage's first minute every worker imports and
+          // seeds at once beside the checks, and on eight busy cores five starts together took over 60 s.
           testTimeout: 60_000,
-          hookTimeout: 60_000,
+          hookTimeout: 180_000,
           retry: 1,
         },
       },
