@@ -187,7 +187,8 @@ export const ChatKitMessageList = observer(function ChatKitMessageList(props: Ch
     if (!listUp || !el) return;
     const onScroll = () => {
       const byUser = touching.current || Date.now() - lastGesture.current < gestureGlideMs;
-      follow.onScroll(el.scrollTop, gapOf(el), el.scrollHeight, byUser);
+      const newestDrawn = vm.messageList.length === 0 || el.querySelector('[data-index-marker="0"]') !== null;
+      follow.onScroll(el.scrollTop, gapOf(el), el.scrollHeight, byUser, newestDrawn);
     };
     el.addEventListener('scroll', onScroll, { passive: true });
     const observer = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(catchUp);
@@ -196,7 +197,7 @@ export const ChatKitMessageList = observer(function ChatKitMessageList(props: Ch
       el.removeEventListener('scroll', onScroll);
       observer?.disconnect();
     };
-  }, [listUp, follow, catchUp]);
+  }, [listUp, follow, catchUp, vm]);
   const gesture = (touch?: boolean) => {
     lastGesture.current = Date.now();
     if (touch !== undefined) touching.current = touch;
@@ -255,12 +256,13 @@ export const ChatKitMessageList = observer(function ChatKitMessageList(props: Ch
             computeItemKey={(_, m) => m.imMessage.uuid ?? ''}
             // Hidden under a game page it opened, the chat keeps its rows' sizes instead of measuring 0.
             itemSize={keptItemSize}
-            // New messages keep the view on the newest end when it was there, and always for the user's own.
-            followOutput={(atBottom) =>
-              atBottom ||
-              follow.isFollowing ||
-              rows[rows.length - 1]?.imMessage.messageDirection === 'outgoing'
-                ? 'auto'
+            // New messages keep the view on the newest end when it was there, and always for the user's own;
+            // the list calls this for an older page put in front too, which must leave her place alone. For
+            // such a page it gets none at all: with one the list also goes to its end on its own when the
+            // page's rows grow past a bottom it held while they came in.
+            followOutput={
+              state.lastChangeAtNewest
+                ? (atBottom) => (state.followsOutput(atBottom, follow.isFollowing) ? 'auto' : false)
                 : false
             }
             totalListHeightChanged={catchUp}

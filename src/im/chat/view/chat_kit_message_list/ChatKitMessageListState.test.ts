@@ -170,6 +170,61 @@ describe('older pages and the anchor', () => {
     expect(scrolls).toHaveLength(3);
   });
 
+  describe('an older page put in front keeps her place', () => {
+    /** Draws the view model's list as the drawn list has it, oldest first; answers its oldest index. */
+    const draw = (state: ChatKitMessageListState, vm: ReturnType<typeof fakeVm>) =>
+      state.firstItemIndexFor([...vm.messageList].reverse());
+    const rowsOf = (ids: string[], extra: Partial<NIMMessage> = {}) =>
+      ids.map((id, i) => new ChatMessage(message(id, 100 - i, extra)));
+
+    it.each([
+      ['at her newest end', true, false],
+      ['kept to the newest end', false, true],
+      ['scrolled up', false, false],
+    ])('%s, a page in front shifts the index by its rows and never follows', (_, atBottom, following) => {
+      const vm = fakeVm([message('n2', 20), message('n1', 10)]);
+      const { state } = makeState(vm);
+      const first = draw(state, vm);
+      vm.messageList = [...vm.messageList, ...rowsOf(['o3', 'o2', 'o1'])];
+      expect(draw(state, vm)).toBe(first - 3);
+      expect(state.followsOutput(atBottom, following)).toBe(false);
+      // The same rows drawn again (a typing notice) change nothing.
+      expect(draw(state, vm)).toBe(first - 3);
+      expect(state.followsOutput(atBottom, following)).toBe(false);
+    });
+
+    it.each([
+      ['at her newest end', true, false, 'received', true],
+      ['kept to the newest end', false, true, 'received', true],
+      ['scrolled up, a text of the other', false, false, 'received', false],
+      ['scrolled up, her own text', false, false, 'outgoing', true],
+    ] as const)(
+      '%s, a message at the newest end follows: %s',
+      (_, atBottom, following, direction, follows) => {
+        const vm = fakeVm([message('n1', 10)]);
+        const { state } = makeState(vm);
+        const first = draw(state, vm);
+        vm.messageList = [...vm.messageList, ...rowsOf(['o1'])];
+        draw(state, vm);
+        vm.messageList = [
+          new ChatMessage(message('n2', 30, { messageDirection: direction })),
+          ...vm.messageList,
+        ];
+        expect(draw(state, vm)).toBe(first - 1);
+        expect(state.followsOutput(atBottom, following)).toBe(follows);
+      },
+    );
+
+    it('a page and a new message drawn together follow as the new message does', () => {
+      const vm = fakeVm([message('n1', 10)]);
+      const { state } = makeState(vm);
+      const first = draw(state, vm);
+      vm.messageList = [new ChatMessage(message('n2', 30)), ...vm.messageList, ...rowsOf(['o2', 'o1'])];
+      expect(draw(state, vm)).toBe(first - 2);
+      expect(state.followsOutput(true, false)).toBe(true);
+    });
+  });
+
   it('an empty list keeps the anchor pending and loads nothing', () => {
     const vm = fakeVm([]);
     const { state } = makeState(vm, { anchor: message('x', 1) });

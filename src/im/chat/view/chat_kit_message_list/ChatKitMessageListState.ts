@@ -50,6 +50,9 @@ export class ChatKitMessageListState {
   /** The drawn list's index of its oldest row: it falls by as many rows as an older page puts in front. */
   private firstItemIndex = 1_000_000;
   private oldestDrawn: string | undefined;
+  private newestDrawn: string | undefined;
+  private drawnCount = 0;
+  private countChangedAtNewest = false;
   readonly vm: ChatViewModel;
 
   constructor(private readonly inputs: ChatKitMessageListInputs) {
@@ -91,14 +94,38 @@ export class ChatKitMessageListState {
     if (this.cardTimer !== undefined) clearTimeout(this.cardTimer);
   }
 
-  /** The index the drawn list gives its oldest row of `rows` (oldest first), kept still across older pages. */
+  /**
+   * The index the drawn list gives its oldest row of `rows` (oldest first), kept still across older pages.
+   * Called at each drawing, it also notes where the last change of the rows' count was: at the newest
+   * end (a message came or went there) or only in front (an older page).
+   */
   firstItemIndexFor(rows: readonly ChatMessage[]): number {
+    const newest = rows[rows.length - 1]?.imMessage.uuid;
+    if (rows.length !== this.drawnCount) this.countChangedAtNewest = newest !== this.newestDrawn;
+    this.drawnCount = rows.length;
+    this.newestDrawn = newest;
     if (this.oldestDrawn !== undefined) {
       const at = rows.findIndex((m) => m.imMessage.uuid === this.oldestDrawn);
       if (at > 0) this.firstItemIndex -= at;
     }
     this.oldestDrawn = rows[0]?.imMessage.uuid;
     return this.firstItemIndex;
+  }
+
+  /**
+   * Whether the drawn list, its count just changed, goes to its newest end: only for rows that came at
+   * that end, and then when it was there (`atBottom`), kept to it (`following`) or the newest is the
+   * user's own. An older page put in front never moves it: the rows she is reading stay where they are.
+   */
+  /** Whether the last change of the drawn rows' count was at their newest end (see `firstItemIndexFor`). */
+  get lastChangeAtNewest(): boolean {
+    return this.countChangedAtNewest;
+  }
+
+  followsOutput(atBottom: boolean, following: boolean): boolean {
+    if (!this.countChangedAtNewest) return false;
+    const newest = this.vm.messageList[0];
+    return atBottom || following || newest?.imMessage.messageDirection === 'outgoing';
   }
 
   /** Stores the shown card while mounted; it shows at the next build. */
