@@ -100,13 +100,18 @@ export const ChatKitMessageList = observer(function ChatKitMessageList(props: Ch
   const firstItemIndex = state.firstItemIndexFor(rows);
 
   // A chat opens before its messages have come: its first frame draws the page around an empty list, and
-  // the list itself (its set-up and first measure are a large part of the page's drawing) is set up at the
-  // first idle moment after that frame, or at once when there is something in it to show. Once up it stays.
+  // the list itself (its set-up and first measure are a large part of the page's drawing) is set up once
+  // there is something in it to show, or at the first idle moment after that frame once the first page
+  // was read and found empty. Set up empty before its first page came, the list would take that page for
+  // rows put at its end, below a scroll still at its top: it would open at the page's oldest row and pull
+  // in older pages from there. Once up it stays.
   const [listUp, setListUp] = useState(false);
-  const hasContent = rows.length > 0 || (state.showChatPageCardView() && state.chatCard !== undefined);
+  const firstPageRead = vm.firstPageRead;
+  const hasContent =
+    rows.length > 0 || (firstPageRead && state.showChatPageCardView() && state.chatCard !== undefined);
   if (!listUp && hasContent) setListUp(true);
   useEffect(() => {
-    if (listUp) return;
+    if (listUp || !firstPageRead) return;
     let live = true;
     void afterNextPaint()
       .then(whenIdle)
@@ -114,7 +119,7 @@ export const ChatKitMessageList = observer(function ChatKitMessageList(props: Ch
     return () => {
       live = false;
     };
-  }, [listUp]);
+  }, [listUp, firstPageRead]);
 
   useEffect(() => {
     const target: ChatScrollTarget = {
