@@ -112,16 +112,16 @@ export class ChatKitMessageListState {
     return this.firstItemIndex;
   }
 
-  /**
-   * Whether the drawn list, its count just changed, goes to its newest end: only for rows that came at
-   * that end, and then when it was there (`atBottom`), kept to it (`following`) or the newest is the
-   * user's own. An older page put in front never moves it: the rows she is reading stay where they are.
-   */
   /** Whether the last change of the drawn rows' count was at their newest end (see `firstItemIndexFor`). */
   get lastChangeAtNewest(): boolean {
     return this.countChangedAtNewest;
   }
 
+  /**
+   * Whether the drawn list, its count just changed, goes to its newest end: only for rows that came at
+   * that end, and then when it was there (`atBottom`), kept to it (`following`) or the newest is the
+   * user's own. An older page put in front never moves it: the rows she is reading stay where they are.
+   */
   followsOutput(atBottom: boolean, following: boolean): boolean {
     if (!this.countChangedAtNewest) return false;
     const newest = this.vm.messageList[0];
