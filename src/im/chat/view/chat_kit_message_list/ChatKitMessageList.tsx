@@ -68,9 +68,12 @@ function gapOf(el: HTMLElement): number {
   return el.scrollHeight - el.scrollTop - el.clientHeight;
 }
 
-/** Asks for older messages each time the oldest row is drawn. */
+/** Asks for older messages each time the oldest row is drawn, and tells when it is no longer drawn. */
 function OldestRowWatch({ state }: { state: ChatKitMessageListState }) {
-  useEffect(() => state.onOldestRowBuilt());
+  useEffect(() => {
+    state.onOldestRowBuilt();
+    return () => state.onOldestRowGone();
+  });
   return null;
 }
 
@@ -204,6 +207,7 @@ export const ChatKitMessageList = observer(function ChatKitMessageList(props: Ch
     };
   }, [listUp, follow, catchUp, vm]);
   const gesture = (touch?: boolean) => {
+    state.onOpened();
     lastGesture.current = Date.now();
     if (touch !== undefined) touching.current = touch;
   };
@@ -271,6 +275,10 @@ export const ChatKitMessageList = observer(function ChatKitMessageList(props: Ch
                 : false
             }
             totalListHeightChanged={catchUp}
+            // Opened once at its newest end with the newest row drawn, not at a bottom only estimated.
+            atBottomStateChange={(atBottom) => {
+              if (atBottom && scroller.current?.querySelector('[data-index-marker="0"]')) state.onOpened();
+            }}
             components={{ Header: header }}
             itemContent={(index, m) => {
               const at = index - firstItemIndex;

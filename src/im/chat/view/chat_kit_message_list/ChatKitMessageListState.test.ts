@@ -133,6 +133,7 @@ describe('older pages and the anchor', () => {
   it('the oldest row asks once per oldest message, however often it is built', () => {
     const vm = fakeVm([message('b', 20), message('a', 10)]);
     const { state } = makeState(vm);
+    state.onOpened();
     state.onOldestRowBuilt();
     state.onOldestRowBuilt(); // a typing notice rebuilds the row while the page loads
     expect(vm.fetchMoreMessage).toHaveBeenCalledTimes(1);
@@ -168,6 +169,27 @@ describe('older pages and the anchor', () => {
     ]);
     state.onBuild();
     expect(scrolls).toHaveLength(3);
+  });
+
+  it.each([
+    ['drawn when it opens loads then', true, 1],
+    ['gone before it opens loads nothing', false, 0],
+  ])('the oldest row drawn on the way to the newest end loads nothing; %s', (_, stillDrawn, loads) => {
+    const vm = fakeVm([message('b', 20), message('a', 10)]);
+    const { state } = makeState(vm);
+    state.onOldestRowBuilt();
+    if (!stillDrawn) state.onOldestRowGone();
+    expect(vm.fetchMoreMessage).not.toHaveBeenCalled();
+    state.onOpened();
+    state.onOpened();
+    expect(vm.fetchMoreMessage).toHaveBeenCalledTimes(loads);
+  });
+
+  it('a chat opened at a message loads older pages without waiting to open', () => {
+    const vm = fakeVm([message('b', 20), message('a', 10)]);
+    const { state } = makeState(vm, { anchor: message('a', 10) });
+    state.onOldestRowBuilt();
+    expect(vm.fetchMoreMessage).toHaveBeenCalledTimes(1);
   });
 
   describe('an older page put in front keeps her place', () => {

@@ -50,6 +50,9 @@ export class ChatKitMessageListState {
   /** The drawn list's index of its oldest row: it falls by as many rows as an older page puts in front. */
   private firstItemIndex = 1_000_000;
   private oldestDrawn: string | undefined;
+  /** Whether the list has opened where it opens (see `onOpened`); at once for a chat opened at a message. */
+  private opened: boolean;
+  private oldestRowDrawn = false;
   private newestDrawn: string | undefined;
   private drawnCount = 0;
   private countChangedAtNewest = false;
@@ -59,6 +62,7 @@ export class ChatKitMessageListState {
     this.vm = inputs.vm;
     this.inputCard = inputs.chatCard;
     this.pendingAnchor = inputs.anchor;
+    this.opened = inputs.anchor !== undefined;
     makeObservable(this, { chatCard: observable.ref, cardReady: observable });
   }
 
@@ -162,9 +166,29 @@ export class ChatKitMessageListState {
     }
   }
 
-  /** The oldest loaded row was built: asks for the page before it, once per oldest message. */
+  /**
+   * The oldest loaded row was built: asks for the page before it, once per oldest message, once the list
+   * has opened. On its way to its newest end a list may draw its first rows from the top (a busy phone
+   * draws before it scrolls): a page put in front then would hold it there, at the oldest rows.
+   */
   onOldestRowBuilt(): void {
-    if (this.vm.hasMoreOlder) this._loadMore();
+    this.oldestRowDrawn = true;
+    if (this.opened && this.vm.hasMoreOlder) this._loadMore();
+  }
+
+  /** The oldest loaded row is no longer drawn. */
+  onOldestRowGone(): void {
+    this.oldestRowDrawn = false;
+  }
+
+  /**
+   * The list reached its newest end, or the user moves it herself: from now on the oldest row drawn loads
+   * the page before it, at once when it is drawn now. A chat opened at a message loads its own way there.
+   */
+  onOpened(): void {
+    if (this.opened) return;
+    this.opened = true;
+    if (this.oldestRowDrawn) this.onOldestRowBuilt();
   }
 
   _loadMore(): void {
