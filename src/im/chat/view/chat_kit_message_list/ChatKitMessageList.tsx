@@ -15,7 +15,7 @@ import { ChatKitMessageListState } from './ChatKitMessageListState';
 import type { ChatScrollController, ChatScrollTarget } from './ChatScrollController';
 import { ChatpageTopCardPage } from './ChatpageTopCardPage';
 import { ChatKitMessageItem } from './item/ChatKitMessageItem';
-import { NewestEndFollow } from './NewestEndFollow';
+import { atNewestEndSlack, NewestEndFollow } from './NewestEndFollow';
 
 export interface ChatKitMessageListProps {
   vm: ChatViewModel;
@@ -197,6 +197,7 @@ export const ChatKitMessageList = observer(function ChatKitMessageList(props: Ch
       const byUser = touching.current || Date.now() - lastGesture.current < gestureGlideMs;
       const newestDrawn = vm.messageList.length === 0 || el.querySelector('[data-index-marker="0"]') !== null;
       follow.onScroll(el.scrollTop, gapOf(el), el.scrollHeight, byUser, newestDrawn);
+      if (vm.messageList.length > 0 && newestDrawn && gapOf(el) <= atNewestEndSlack) state.onOpened();
     };
     el.addEventListener('scroll', onScroll, { passive: true });
     const observer = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(catchUp);
@@ -205,7 +206,17 @@ export const ChatKitMessageList = observer(function ChatKitMessageList(props: Ch
       el.removeEventListener('scroll', onScroll);
       observer?.disconnect();
     };
-  }, [listUp, follow, catchUp, vm]);
+  }, [listUp, follow, catchUp, vm, state]);
+  // The list says it is at its bottom as it lays its rows out; the newest row is drawn a frame or so
+  // later, and only then has it opened there.
+  const openedOnceDrawn = () => {
+    let frames = 0;
+    const look = () => {
+      if (scroller.current?.querySelector('[data-index-marker="0"]')) state.onOpened();
+      else if (++frames < 10) requestAnimationFrame(look);
+    };
+    look();
+  };
   const gesture = (touch?: boolean) => {
     state.onOpened();
     lastGesture.current = Date.now();
@@ -276,9 +287,7 @@ export const ChatKitMessageList = observer(function ChatKitMessageList(props: Ch
             }
             totalListHeightChanged={catchUp}
             // Opened once at its newest end with the newest row drawn, not at a bottom only estimated.
-            atBottomStateChange={(atBottom) => {
-              if (atBottom && scroller.current?.querySelector('[data-index-marker="0"]')) state.onOpened();
-            }}
+            atBottomStateChange={(atBottom) => atBottom && openedOnceDrawn()}
             components={{ Header: header }}
             itemContent={(index, m) => {
               const at = index - firstItemIndex;
