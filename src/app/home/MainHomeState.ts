@@ -1,5 +1,5 @@
 import { LogicRegistry } from '@/base/LogicRegistry';
-import { CapsLogic } from '@/uikit/caps/CapsLogic';
+import { signedInCaps } from '@/uikit/caps/CapsLogic';
 import { NotificationPermission } from '@/manager/NotificationPermission';
 import { DotUtil } from '@/net/dot/DotUtil';
 import { AppLaunchType, KpDot } from '@/net/dot/KpDot';
@@ -78,15 +78,13 @@ export class MainHomeState implements RouteAware {
   private popupTimer: ReturnType<typeof setTimeout> | undefined;
   private timers = new Set<ReturnType<typeof setTimeout>>();
   private readonly owned: object[];
-  private readonly caps: CapsLogic;
   private readonly screenshotReceiver = new ScreenshotApiImplements();
 
   /** The logics are registered when the page starts, so a state built and dropped by a render leaves none. */
   constructor() {
     this.logic = new HomePageLogic();
     this.swipeColorLogic = new SwipeColorLogic();
-    this.caps = new CapsLogic();
-    this.owned = [this.logic, this.swipeColorLogic, this.caps, new PermissionNotificationLogic()];
+    this.owned = [this.logic, this.swipeColorLogic, new PermissionNotificationLogic()];
     this.splashLogic = SplashPageLogic.findLogic();
   }
 
@@ -96,7 +94,8 @@ export class MainHomeState implements RouteAware {
   /** The page started: listeners on, the enter type copied, the logic started. */
   start(enterType: string): void {
     for (const logic of this.owned) LogicRegistry.put(logic);
-    this.caps.onInit();
+    // The home page is the signed-in user's first page: it opens her balance, which lives until logout.
+    signedInCaps.open();
     this.logic.setEnterType(enterType);
     this.logic.onInit();
     eventCenter.addListener(EventNames.nobilityUpgradeDialog, this.nobilityListener);

@@ -29,7 +29,7 @@ import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
 import { pushNamedOrPlaceholder } from '@/app/navigation/RoutePlaceholderPage';
 import { LogicRegistry } from '@/base/LogicRegistry';
 import type { CommonBanner } from '@/net/model/base/CommonBanner';
-import { CapsLogic } from '@/uikit/caps/CapsLogic';
+import { signedInCaps } from '@/uikit/caps/CapsLogic';
 import { afterBuffPaidLoaded } from '@/pay/afterBuffPaid';
 import { confirmMembershipPurchase } from '@/pay/confirmMembershipPurchase';
 import { PayManager, type PayResultListener } from '@/pay/PayManager';
@@ -343,7 +343,7 @@ export class MinePageWidgetLogic implements DynamicListener {
     let failed = true;
     void this.loadTitleData();
     void this.refreshProduct();
-    void CapsLogic.findLogic()?.onRefreshCaps();
+    void signedInCaps.refresh();
 
     const reply = await MineApi.getHomePage(String(this.userId));
     const data = reply.data;

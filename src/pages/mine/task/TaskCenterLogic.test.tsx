@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } fr
 import type { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
 import { SchemeLinks } from '@/app/navigation/SchemeLinks';
 import { LogicRegistry } from '@/base/LogicRegistry';
-import { CapsLogic } from '@/uikit/caps/CapsLogic';
+import { CapsLogic, signedInCaps } from '@/uikit/caps/CapsLogic';
 import { NotificationPermission } from '@/manager/NotificationPermission';
 import { BaseApi } from '@/net/BaseApi';
 import { DotUtil } from '@/net/dot/DotUtil';
@@ -32,6 +32,7 @@ let refreshCaps: MockInstance<CapsLogic['onRefreshCaps']>;
 
 beforeEach(() => {
   LogicRegistry.reset();
+  signedInCaps.close();
   toasts = [];
   ({ replies, sent } = scriptRequests());
   vi.spyOn(CommonLoading, 'showToast').mockImplementation(async (text) => void toasts.push(text));
@@ -40,7 +41,7 @@ beforeEach(() => {
   vi.spyOn(BaseApi, 'switchDeviceNotification').mockResolvedValue(new KPBaseResponse(200, '', true));
   permission = LogicRegistry.put(new PermissionNotificationLogic());
   permission.hasPermission = false;
-  const caps = LogicRegistry.put(new CapsLogic(null));
+  const caps = signedInCaps.hold(new CapsLogic(null));
   refreshCaps = vi.spyOn(caps, 'onRefreshCaps').mockResolvedValue();
 });
 
