@@ -8,7 +8,7 @@ import type { PopupConfigItem } from '@/net/model/base/PopupConfigBean';
 import { FirstChargePresentBean } from '@/net/model/base/FirstChargePresentBean';
 import { NobilityUpgradeBean } from '@/net/model/mine/NobilityUpgradeBean';
 import { KelpoUtil, type AppLifecycleState } from '@/net/utils/KelpoUtil';
-import { SwipeColorLogic } from '@/pages/swipe/SwipeColorLogic';
+import { SwipeColorLogic, homeSwipeColors } from '@/pages/swipe/SwipeColorLogic';
 import { KelpoTimerManager } from '@/base/util/KelpoTimerManager';
 import { findVoiceRoomLogic } from '@/pages/voice_room/base_voice_room/findVoiceRoomLogic';
 import { ImLogger } from '@/platform/im/ImLogger';
@@ -19,7 +19,10 @@ import { StoreKeys } from '@/storage/StoreKeys';
 import { StoreTyped } from '@/storage/KeyValueStore';
 import { UserSession } from '@/storage/UserSession';
 import { KelpoDialogManager } from '@/uikit/dialog/KelpoDialogManager';
-import { PermissionNotificationLogic } from '@/uikit/permission/PermissionNotificationLogic';
+import {
+  PermissionNotificationLogic,
+  homeNotificationLogic,
+} from '@/uikit/permission/PermissionNotificationLogic';
 import { AbsRoomComponent } from '../component/AbsRoomComponent';
 import { ComponentManager } from '../component/ComponentManager';
 import { ConfigManager } from '../config/ConfigManager';
@@ -70,6 +73,7 @@ export function popupQualifies(item: PopupConfigItem, storedDay: string, today: 
 export class MainHomeState implements RouteAware {
   readonly logic: HomePageLogic;
   readonly swipeColorLogic: SwipeColorLogic;
+  readonly notificationLogic: PermissionNotificationLogic;
   readonly splashLogic: SplashPageLogic | undefined;
   isResume = true;
   popupPending = false;
@@ -84,7 +88,8 @@ export class MainHomeState implements RouteAware {
   constructor() {
     this.logic = new HomePageLogic();
     this.swipeColorLogic = new SwipeColorLogic();
-    this.owned = [this.logic, this.swipeColorLogic, new PermissionNotificationLogic()];
+    this.notificationLogic = new PermissionNotificationLogic();
+    this.owned = [this.logic];
     this.splashLogic = SplashPageLogic.findLogic();
   }
 
@@ -94,6 +99,8 @@ export class MainHomeState implements RouteAware {
   /** The page started: listeners on, the enter type copied, the logic started. */
   start(enterType: string): void {
     for (const logic of this.owned) LogicRegistry.put(logic);
+    homeSwipeColors.hold(this.swipeColorLogic);
+    homeNotificationLogic.hold(this.notificationLogic);
     // The home page is the signed-in user's first page: it opens her balance, which lives until logout.
     signedInCaps.open();
     this.logic.setEnterType(enterType);
@@ -126,6 +133,8 @@ export class MainHomeState implements RouteAware {
     eventCenter.removeListener(EventNames.nobilityUpgradeDialog, this.nobilityListener);
     eventCenter.removeListener(EventNames.firstChargePresentDialog, this.firstChargeListener);
     for (const logic of this.owned) LogicRegistry.remove(logic);
+    homeSwipeColors.release(this.swipeColorLogic);
+    homeNotificationLogic.release(this.notificationLogic);
     const screenshots = screenshotPlatform.current;
     screenshots.stopListening();
     screenshots.setReceiver(undefined);
@@ -241,7 +250,7 @@ export class MainHomeState implements RouteAware {
     // The offers' countdown stood still in the background: catch it up with the clock.
     KelpoTimerManager.recomputeSecondsLeft();
     if (UserSession.token !== '') {
-      void PermissionNotificationLogic.findLogic()?.setNotification(NotificationPermission.isGranted());
+      void this.notificationLogic.setNotification(NotificationPermission.isGranted());
     }
     this.showNobilityUpgradeDialog();
     this.showFirstChargePresent();

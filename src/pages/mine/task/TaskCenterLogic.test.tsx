@@ -11,7 +11,10 @@ import { KPBaseResponse } from '@/net/KPBaseResponse';
 import { CommonLoading } from '@/uikit/CommonLoading';
 import { scriptRequests, type SentRequest } from '@/testing/scriptedRequests';
 import { KelpoDialog } from '@/uikit/dialog/KelpoDialog';
-import { PermissionNotificationLogic } from '@/uikit/permission/PermissionNotificationLogic';
+import {
+  PermissionNotificationLogic,
+  homeNotificationLogic,
+} from '@/uikit/permission/PermissionNotificationLogic';
 import { AppSettings } from '@/app/AppSettings';
 import { SignDialogLogic, signFailedToast } from './SignDialogLogic';
 import { claimSucceededToast, TaskCenterLogic } from './TaskCenterLogic';
@@ -39,7 +42,7 @@ beforeEach(() => {
   vi.spyOn(console, 'debug').mockImplementation(() => undefined);
   vi.spyOn(DotUtil, 'track').mockImplementation(() => undefined);
   vi.spyOn(BaseApi, 'switchDeviceNotification').mockResolvedValue(new KPBaseResponse(200, '', true));
-  permission = LogicRegistry.put(new PermissionNotificationLogic());
+  permission = homeNotificationLogic.hold(new PermissionNotificationLogic());
   permission.hasPermission = false;
   const caps = signedInCaps.hold(new CapsLogic(null));
   refreshCaps = vi.spyOn(caps, 'onRefreshCaps').mockResolvedValue();

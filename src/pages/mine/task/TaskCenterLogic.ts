@@ -8,7 +8,10 @@ import { DotUtil } from '@/net/dot/DotUtil';
 import type { SignResultBean } from '@/net/model/mine/SignResultBean';
 import { CommonLoading } from '@/uikit/CommonLoading';
 import { RefreshController } from '@/uikit/page/RefreshController';
-import { PermissionNotificationLogic } from '@/uikit/permission/PermissionNotificationLogic';
+import {
+  PermissionNotificationLogic,
+  homeNotificationLogic,
+} from '@/uikit/permission/PermissionNotificationLogic';
 import { TaskStatus, type TaskEntity } from '../model/TaskEntity';
 import { TaskApi } from '../net/TaskApi';
 import { SignDialogLogic, signFailedToast } from './SignDialogLogic';
@@ -40,7 +43,7 @@ export class TaskCenterLogic {
   private stopFollowingPermission: IReactionDisposer | undefined;
 
   constructor(
-    notificationLogic: PermissionNotificationLogic | undefined = PermissionNotificationLogic.findLogic(),
+    notificationLogic: PermissionNotificationLogic | undefined = homeNotificationLogic.current,
     private readonly navigator: KelpoNavigator = KelpoNavigator.instance,
   ) {
     this.notificationLogic = notificationLogic;
