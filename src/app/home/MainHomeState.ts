@@ -28,7 +28,7 @@ import { ComponentManager } from '../component/ComponentManager';
 import { ConfigManager } from '../config/ConfigManager';
 import type { RouteAware } from '../navigation/KelNavigatorObserver';
 import { loadModule } from '../navigation/lazyPage';
-import { SplashPageLogic } from '../splash/SplashPageLogic';
+import { appSplashLogic, SplashPageLogic } from '../splash/SplashPageLogic';
 import { HomePageLogic, homeDialogPriority, monthDayText } from './HomePageLogic';
 import { debugLine } from '@/net/utils/debugLine';
 
@@ -90,7 +90,7 @@ export class MainHomeState implements RouteAware {
     this.swipeColorLogic = new SwipeColorLogic();
     this.notificationLogic = new PermissionNotificationLogic();
     this.owned = [this.logic];
-    this.splashLogic = SplashPageLogic.findLogic();
+    this.splashLogic = appSplashLogic.current;
   }
 
   private readonly nobilityListener: EventListener = (_name, data) => this.onNobilityUpgrade(data);

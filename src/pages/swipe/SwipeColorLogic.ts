@@ -1,5 +1,5 @@
 import { makeAutoObservable } from 'mobx';
-import { HeldByPage } from '@/base/HeldByPage';
+import { HeldLogic } from '@/base/HeldLogic';
 import type { ArgbColor } from '@/net/utils/ColorUtil';
 import { KelpoUtil } from '@/net/utils/KelpoUtil';
 import { lerpColor } from '@/uikit/widget/HierarchicalRippleState';
@@ -38,4 +38,4 @@ export class SwipeColorLogic {
 }
 
 /** The home page's swipe colours, held from the page's start to its end (the kit gallery holds its own). */
-export const homeSwipeColors = new HeldByPage<SwipeColorLogic>();
+export const homeSwipeColors = new HeldLogic<SwipeColorLogic>();

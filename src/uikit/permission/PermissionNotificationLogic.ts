@@ -1,5 +1,5 @@
 import { makeAutoObservable } from 'mobx';
-import { HeldByPage } from '@/base/HeldByPage';
+import { HeldLogic } from '@/base/HeldLogic';
 import { PermissionsManager } from './PermissionsManager';
 import { BaseApi } from '@/net/BaseApi';
 import { DotUtil } from '@/net/dot/DotUtil';
@@ -71,4 +71,4 @@ export class PermissionNotificationLogic {
 }
 
 /** The home page's notification permission, held from the page's start to its end. */
-export const homeNotificationLogic = new HeldByPage<PermissionNotificationLogic>();
+export const homeNotificationLogic = new HeldLogic<PermissionNotificationLogic>();

@@ -1,11 +1,11 @@
 // @vitest-environment node
 import { autorun } from 'mobx';
 import { describe, expect, it } from 'vitest';
-import { HeldByPage } from './HeldByPage';
+import { HeldLogic } from './HeldLogic';
 
-describe('HeldByPage', () => {
+describe('HeldLogic', () => {
   it('an earlier owner ending leaves a later owner’s logic held', () => {
-    const slot = new HeldByPage<{ name: string }>();
+    const slot = new HeldLogic<{ name: string }>();
     const first = slot.hold({ name: 'first' });
     const second = slot.hold({ name: 'second' });
     slot.release(first);
@@ -15,7 +15,7 @@ describe('HeldByPage', () => {
   });
 
   it('a reader sees the logic come and go', () => {
-    const slot = new HeldByPage<{ name: string }>();
+    const slot = new HeldLogic<{ name: string }>();
     const seen: (string | undefined)[] = [];
     const stop = autorun(() => seen.push(slot.current?.name));
     const held = slot.hold({ name: 'home' });

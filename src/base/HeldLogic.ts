@@ -1,15 +1,16 @@
 import { action, makeObservable, observable } from 'mobx';
 
 /**
- * The one logic of a kind that a page owns and other places read while that page lives (the home page's
- * notification permission, its swipe colours). The owner holds it when it starts and lets it go when it
- * ends; readers reach it by a typed import, and MobX readers see it come and go.
+ * The one logic of a kind that an owner holds and other places read while the owner lives (the home
+ * page's notification permission and swipe colours, the app's splash logic). The owner holds it when it
+ * starts and lets it go when it ends; readers reach it by a typed import, and MobX readers see it come
+ * and go.
  */
-export class HeldByPage<T extends object> {
+export class HeldLogic<T extends object> {
   private held: T | undefined = undefined;
 
   constructor() {
-    makeObservable<HeldByPage<T>, 'held'>(this, { held: observable.ref, hold: action, release: action });
+    makeObservable<HeldLogic<T>, 'held'>(this, { held: observable.ref, hold: action, release: action });
   }
 
   /** The held logic, or undefined while no owner holds one. */
