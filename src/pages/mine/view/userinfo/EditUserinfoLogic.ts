@@ -540,7 +540,7 @@ export class EditUserinfoLogic {
     FloatVoiceWindow.closeWindow();
     // The voice page comes with its own chunk, loaded when it first opens.
     const { VoiceGeneSettingPage } = await import('./aduio/VoiceGeneSettingPage');
-    await VoiceGeneSettingPage.show(this.userInfo.hasVoice ?? false);
+    await VoiceGeneSettingPage.show(this.userInfo.hasVoice ?? false, this);
   }
 
   async toBuildMineGene(): Promise<void> {
