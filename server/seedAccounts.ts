@@ -14,6 +14,7 @@ import { draftRoadUsers } from './draftRoadSeeds';
 import { messageRoadUsers } from './messageRoadSeeds';
 import { socialTruthUserList } from './socialTruthSeeds';
 import { resyncRoadUsers } from './resyncRoadSeeds';
+import { capsSessionUsers } from './capsSessionSeeds';
 import { quickChatSeedUsers } from './seedQuickChat';
 
 /** An account the stand-in starts with, as its seed gives it. */
@@ -731,5 +732,6 @@ export const seededAccounts = {
     ...draftRoadUsers,
     ...socialTruthUserList,
     ...resyncRoadUsers,
+    ...capsSessionUsers,
   ]),
 } as const satisfies Record<string, SeedAccount>;

@@ -26,6 +26,7 @@ import { draftRoadUsers } from './draftRoadSeeds';
 import { messageRoadUsers } from './messageRoadSeeds';
 import { socialTruthUserList, socialTruthUsers } from './socialTruthSeeds';
 import { resyncRoadUsers } from './resyncRoadSeeds';
+import { capsSessionUsers } from './capsSessionSeeds';
 import { rankHallUsers } from './rankHallUsers';
 import { tacitRoomUsers } from './tacitRoomUsers';
 import { trueLoveUsers } from './trueLoveUsers';
@@ -367,6 +368,8 @@ const ownAvatarIds = new Set([
   ...socialTruthUserList.map((u) => u.userId),
   // The IM resync's users.
   ...resyncRoadUsers.map((u) => u.userId),
+  // The signed-in balance's users.
+  ...capsSessionUsers.map((u) => u.userId),
   // The couple lists' users.
   184501,
   184502,
@@ -837,6 +840,7 @@ export const seedUsers: readonly Omit<SeedUser, 'honorLevel'>[] = [
     ...draftRoadUsers,
     ...socialTruthUserList,
     ...resyncRoadUsers,
+    ...capsSessionUsers,
   ].map(({ userId, nickname, sex, mobile }) => ({
     ...plainAccount,
     userId,

@@ -1,5 +1,5 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { KelpoApp } from '@/app/KelpoApp';
 import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
 import { LogicRegistry } from '@/base/LogicRegistry';
@@ -73,8 +73,10 @@ afterEach(() => {
 
 describe('the title bar and banners', () => {
   it('the official helper\'s chat has its badge, no "more" and no notification banner', async () => {
-    const { PermissionNotificationLogic } = await import('@/uikit/permission/PermissionNotificationLogic');
-    const permission = LogicRegistry.put(new PermissionNotificationLogic());
+    const { PermissionNotificationLogic, homeNotificationLogic } =
+      await import('@/uikit/permission/PermissionNotificationLogic');
+    const permission = homeNotificationLogic.hold(new PermissionNotificationLogic());
+    onTestFinished(() => homeNotificationLogic.release(permission));
     permission.hasPermission = false;
     const chat = await openChat(String(helper));
     expect(chat.querySelector('[data-kelpo="chat-official-badge"]')).not.toBeNull();

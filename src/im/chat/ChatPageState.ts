@@ -30,7 +30,10 @@ import { UserSession } from '@/storage/UserSession';
 import { CommonLoading } from '@/uikit/CommonLoading';
 import { KelpoHelpDialogPage } from '@/uikit/dialog/KelpoHelpDialogPage';
 import { showKelpoMuteDialog } from '@/uikit/dialog/showKelpoMuteDialog';
-import { PermissionNotificationLogic } from '@/uikit/permission/PermissionNotificationLogic';
+import {
+  PermissionNotificationLogic,
+  homeNotificationLogic,
+} from '@/uikit/permission/PermissionNotificationLogic';
 import type { CustomMsgEntity } from '@/net/model/message/CustomMsgEntity';
 import { ChatPageLogic } from './ChatPageLogic';
 import { ChatMenuActions } from './ChatMenuActions';
@@ -180,7 +183,7 @@ export class ChatPageState {
   ) {
     this.createTime = Date.now();
     this.logic = new ChatPageLogic(this.peerId);
-    this.notificationLogic = PermissionNotificationLogic.findLogic();
+    this.notificationLogic = homeNotificationLogic.current;
     this.isFlashChat = args.isFlashMode;
     this.menu = new ChatMenuActions(this, navigator);
     makeAutoObservable<

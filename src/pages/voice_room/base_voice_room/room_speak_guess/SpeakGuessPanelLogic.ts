@@ -1,7 +1,7 @@
 import { makeObservable, observable, reaction, runInAction, type IReactionDisposer } from 'mobx';
 import { LogicRegistry } from '@/base/LogicRegistry';
 import { SingleExecution } from '@/base/util/SingleExecution';
-import { CapsLogic } from '@/uikit/caps/CapsLogic';
+import { signedInCaps } from '@/uikit/caps/CapsLogic';
 import { AudioPlayHelper } from '@/manager/audio/AudioPlayHelper';
 import { eventCenter, EventNames } from '@/net/Events';
 import { CommonLoading } from '@/uikit/CommonLoading';
@@ -69,7 +69,7 @@ export class SpeakGuessPanelLogic {
   onShown(state: SpeakGuessState): void {
     this.shown = true;
     this.state = state;
-    void CapsLogic.findLogic()?.onRefreshCaps();
+    void signedInCaps.refresh();
     this.later(firstCheckMs, () => {
       this.checkRecognize();
       this.speech.initLister();
