@@ -12,6 +12,7 @@ import { roomGameUsers } from './roomGameSeeds';
 import { paidRoadUsers } from './paidRoadSeeds';
 import { draftRoadUsers } from './draftRoadSeeds';
 import { messageRoadUsers } from './messageRoadSeeds';
+import { firstOpeningUsers } from './firstOpeningSeeds';
 import { socialTruthUserList } from './socialTruthSeeds';
 import { resyncRoadUsers } from './resyncRoadSeeds';
 import { quickChatSeedUsers } from './seedQuickChat';
@@ -728,6 +729,7 @@ export const seededAccounts = {
     ...roomGameUsers,
     ...paidRoadUsers,
     ...messageRoadUsers,
+    ...firstOpeningUsers,
     ...draftRoadUsers,
     ...socialTruthUserList,
     ...resyncRoadUsers,
