@@ -12,6 +12,7 @@ import { roomGameUsers } from './roomGameSeeds';
 import { paidRoadUsers } from './paidRoadSeeds';
 import { draftRoadUsers } from './draftRoadSeeds';
 import { messageRoadUsers } from './messageRoadSeeds';
+import { firstOpeningUsers } from './firstOpeningSeeds';
 import { socialTruthUserList } from './socialTruthSeeds';
 import { resyncRoadUsers } from './resyncRoadSeeds';
 import { capsSessionUsers } from './capsSessionSeeds';
@@ -729,6 +730,7 @@ export const seededAccounts = {
     ...roomGameUsers,
     ...paidRoadUsers,
     ...messageRoadUsers,
+    ...firstOpeningUsers,
     ...draftRoadUsers,
     ...socialTruthUserList,
     ...resyncRoadUsers,

@@ -24,6 +24,7 @@ import { roomGameUsers } from './roomGameSeeds';
 import { hiddenGiver, paidRoadUsers } from './paidRoadSeeds';
 import { draftRoadUsers } from './draftRoadSeeds';
 import { messageRoadUsers } from './messageRoadSeeds';
+import { firstOpeningUsers } from './firstOpeningSeeds';
 import { socialTruthUserList, socialTruthUsers } from './socialTruthSeeds';
 import { resyncRoadUsers } from './resyncRoadSeeds';
 import { capsSessionUsers } from './capsSessionSeeds';
@@ -364,6 +365,8 @@ const ownAvatarIds = new Set([
   ...draftRoadUsers.map((u) => u.userId),
   // The message roads' users.
   ...messageRoadUsers.map((u) => u.userId),
+  // The chat page's first opening's users.
+  ...firstOpeningUsers.map((u) => u.userId),
   // The social tabs' truth roads' users.
   ...socialTruthUserList.map((u) => u.userId),
   // The IM resync's users.
@@ -837,6 +840,7 @@ export const seedUsers: readonly Omit<SeedUser, 'honorLevel'>[] = [
     ...roomGameUsers,
     ...paidRoadUsers,
     ...messageRoadUsers,
+    ...firstOpeningUsers,
     ...draftRoadUsers,
     ...socialTruthUserList,
     ...resyncRoadUsers,

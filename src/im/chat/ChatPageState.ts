@@ -329,6 +329,30 @@ export class ChatPageState {
   }
 
   /**
+   * A page state for a chat with no one, drawn only to run the page's code once ahead of its first opening
+   * (see `rehearseChatPage`): its view model asks the IM service nothing, and the state registers nothing,
+   * sends nothing and tells no one, as `initState` is never called. Its close does nothing.
+   */
+  static rehearsal(): ChatPageState {
+    const args: ChatPageArgs = {
+      sessionId: '0',
+      sessionType: 'p2p',
+      avatar: '',
+      nickName: '',
+      isFlashMode: false,
+      isRoomBottomSheet: false,
+    };
+    const state = new ChatPageState(
+      args,
+      () => undefined,
+      (id, type) => new ChatViewModel(id, type, false),
+    );
+    state._viewModel = state.makeViewModel(args.sessionId, args.sessionType);
+    runInAction(() => (state.ready = true));
+    return state;
+  }
+
+  /**
    * After the first frame: the greeting goes out through the bar's view model; a bar that is drawn only
    * later sends it when it arrives. It is sent once.
    */
