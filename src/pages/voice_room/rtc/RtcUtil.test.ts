@@ -46,11 +46,11 @@ describe('captured microphone audio', () => {
   ])('goes to %s', (_name, guessOn, sudOn, to) => {
     const heard: string[] = [];
     if (guessOn) {
-      const guess = LogicRegistry.put(new RoomSpeakGuessLogic());
+      const guess = LogicRegistry.put(new RoomSpeakGuessLogic(undefined));
       guess.state = SpeakGuessState.showTime;
       vi.spyOn(guess.recognizer, 'addAudio').mockImplementation(async () => void heard.push('guess'));
     }
-    if (sudOn) LogicRegistry.put(new SudGamePageLogic('42')).pushAudio = () => heard.push('sud');
+    if (sudOn) LogicRegistry.put(new SudGamePageLogic('42', undefined)).pushAudio = () => heard.push('sud');
     engine.handlers.onCapturedAudioData?.(new Uint8Array(4), 4, frame);
     expect(heard).toEqual(to === 'none' ? [] : [to]);
   });
