@@ -155,7 +155,8 @@ const IdentityRow = observer(function IdentityRow({
   logic: VoiceRoomToolBarLogic;
   onBack: () => void;
 }) {
-  const room = useRoomLogics()?.room;
+  const logics = useRoomLogics();
+  const room = logics?.room;
   const info = logic.roomInfo;
   const notOwnerType2 = (info.ownerType ?? 1) !== 2;
   const vipCount = info.vipSeatHeadImgUrls?.length ?? 0;
@@ -266,7 +267,7 @@ const IdentityRow = observer(function IdentityRow({
           {R.imgLocal(img('ic_share.svg'), { width: 24, height: 24 })}
         </Tap>
       )}
-      <Tap label="更多" onTap={() => void ToolDialogPage.show()} style={{ marginLeft: 8 }}>
+      <Tap label="更多" onTap={() => void ToolDialogPage.show(logics)} style={{ marginLeft: 8 }}>
         {R.imgLocal(img('ic_more.svg'), { width: 24, height: 24 })}
       </Tap>
     </div>
