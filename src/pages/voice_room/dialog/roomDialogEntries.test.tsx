@@ -45,7 +45,7 @@ describe('the user card note "撩一下"', () => {
   async function openCard(detail: KPBaseResponse) {
     hiBuff = vi.spyOn(HiBuffDialogPage, 'show').mockResolvedValue(undefined);
     vi.spyOn(RoomApi, 'getVoiceRoomUserInfo').mockResolvedValue(detail as never);
-    act(() => void VoiceRoomUserInfoBottomSheetPage.showDialog(9));
+    act(() => void VoiceRoomUserInfoBottomSheetPage.showDialog(9, undefined));
     fireEvent.click(await screen.findByText('撩一下'));
   }
 

@@ -114,11 +114,12 @@ function HelpIcon({ onTap, picture = img('ic_help.svg') }: { onTap: () => void; 
 }
 
 const VipSeatHeads = observer(function VipSeatHeads() {
-  const urls = useRoomLogics()?.room.roomInfo.vipSeatHeadImgUrls ?? [];
+  const logics = useRoomLogics();
+  const urls = logics?.room.roomInfo.vipSeatHeadImgUrls ?? [];
   if (urls.length === 0) return null;
   const shown = urls.slice(0, 3);
   return (
-    <Tap label="VIP席位" onTap={() => void OnlineUserBottomSheetPage.show(1)}>
+    <Tap label="VIP席位" onTap={() => void OnlineUserBottomSheetPage.show(1, logics)}>
       <div
         data-kelpo="vip-seat-heads"
         style={{ position: 'relative', width: vipHeadsWidth(urls.length), height: 30 }}
@@ -242,7 +243,7 @@ const IdentityRow = observer(function IdentityRow({
       <VipSeatHeads />
       <DebouncedButton
         label="在线用户"
-        onTap={() => void OnlineUserBottomSheetPage.show(0)}
+        onTap={() => void OnlineUserBottomSheetPage.show(0, logics)}
         style={{ marginLeft: 6 }}
       >
         <div

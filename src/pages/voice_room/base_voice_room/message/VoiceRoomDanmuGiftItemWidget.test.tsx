@@ -58,7 +58,7 @@ describe('gift lines', () => {
     fireEvent.click(content);
     cleanup();
     fireEvent.click(text({ ...rose, userId: 7 })!);
-    expect(vi.mocked(VoiceRoomUserInfoBottomSheetPage.showDialog).mock.calls).toEqual([[21]]);
+    expect(vi.mocked(VoiceRoomUserInfoBottomSheetPage.showDialog).mock.calls).toEqual([[21, undefined]]);
   });
 });
 

@@ -16,6 +16,7 @@ import { VoiceRoomLogic } from '../VoiceRoomLogic';
 import { danmuWidthLimit, openUserCard, readIntColor, useDebouncedTap } from './danmuLook';
 import { LevelMarks, NobleIcon } from './VoiceRoomDanmuItemWidget';
 import { Tappable } from '@/net/utils/Tappable';
+import { useRoomLogics } from '../RoomLogicsScope';
 
 export const welcomeNameDefault = 0x66ffffff;
 export const welcomeContentDefault = 0xccffffff;
@@ -210,6 +211,7 @@ export const VoiceRoomWelcomeDanmuWidget = observer(function VoiceRoomWelcomeDan
 }: {
   message: RoomMessageEntity;
 }) {
+  const logics = useRoomLogics();
   const [state] = useState(() => new VoiceRoomWelcomeDanmuState(message));
   useEffect(() => {
     state.start();
@@ -220,7 +222,7 @@ export const VoiceRoomWelcomeDanmuWidget = observer(function VoiceRoomWelcomeDan
     <Tappable
       data-kelpo="room-message"
       data-msg-type="welcome"
-      onClick={() => openUserCard(message.userId)}
+      onClick={() => openUserCard(message.userId, logics)}
       style={{
         background: 'rgba(255,255,255,0.1)',
         borderRadius: 8,
