@@ -12,7 +12,7 @@ import { R } from '@/uikit/R';
 import { cssColor, type ArgbColor } from '@/uikit/values/KelpoColors';
 import { RoomRole } from '@/net/model/room/RoomType';
 import { MicApiAnchor } from '../../net/MicApiAnchor';
-import { VoiceRoomLogic } from '../VoiceRoomLogic';
+import type { VoiceRoomLogic } from '../VoiceRoomLogic';
 import { danmuWidthLimit, openUserCard, readIntColor, useDebouncedTap } from './danmuLook';
 import { LevelMarks, NobleIcon } from './VoiceRoomDanmuItemWidget';
 import { Tappable } from '@/net/utils/Tappable';
@@ -62,13 +62,17 @@ export class VoiceRoomWelcomeDanmuState {
   private subscriptions: StreamSubscription[] = [];
   private readonly inviting = new SingleExecution();
 
-  constructor(private readonly message: RoomMessageEntity) {
+  constructor(
+    private readonly message: RoomMessageEntity,
+    /** The room the line shows in. */
+    private readonly room: VoiceRoomLogic | undefined,
+  ) {
     makeObservable(this, { needInvite: observable, refreshNeedInvite: action });
   }
 
   /** Starts following the seats, unless the viewer has no role above the audience now. */
   start(): void {
-    const role = VoiceRoomLogic.findLogic()?.role;
+    const role = this.room?.role;
     if (role === undefined || role === RoomRole.audience) return;
     this.refreshNeedInvite();
     this.subscriptions.push(
@@ -82,7 +86,7 @@ export class VoiceRoomWelcomeDanmuState {
   }
 
   refreshNeedInvite(): void {
-    const logic = VoiceRoomLogic.findLogic();
+    const logic = this.room;
     const seats = logic?.roomInfo.micList;
     const newcomer = this.message.userId ?? -1;
     const next =
@@ -98,7 +102,7 @@ export class VoiceRoomWelcomeDanmuState {
   /** Invites the newcomer, one request at a time; nothing without a room. */
   invite(): Promise<void> {
     return this.inviting.execute(async () => {
-      const roomId = VoiceRoomLogic.findLogic()?.roomId ?? 0;
+      const roomId = this.room?.roomId ?? 0;
       if (!(roomId > 0)) return;
       const r = await MicApiAnchor.inviteSitMic(this.message.userId ?? 0, roomId);
       if (r.success) void CommonLoading.showSuccessToast('邀请成功，等待回应');
@@ -212,7 +216,7 @@ export const VoiceRoomWelcomeDanmuWidget = observer(function VoiceRoomWelcomeDan
   message: RoomMessageEntity;
 }) {
   const logics = useRoomLogics();
-  const [state] = useState(() => new VoiceRoomWelcomeDanmuState(message));
+  const [state] = useState(() => new VoiceRoomWelcomeDanmuState(message, logics?.room));
   useEffect(() => {
     state.start();
     return () => state.dispose();
