@@ -39,6 +39,7 @@ beforeEach(() => {
       { roomId: 42 },
       async () => undefined,
       async () => undefined,
+      new RoomLogics(room),
     ),
   );
   logics = new RoomLogics(room);

@@ -186,7 +186,7 @@ const IdentityRow = observer(function IdentityRow({
           minWidth: 0,
         }}
       >
-        <Tap label="房间公告" onTap={() => room && void VoiceRoomNoticePage.show(room.roomInfo)}>
+        <Tap label="房间公告" onTap={() => room && void VoiceRoomNoticePage.show(room.roomInfo, logics)}>
           <div style={{ width: 32, height: 32, borderRadius: 16, overflow: 'hidden' }}>
             {R.img(info.coverUrl ?? '', { width: 32, height: 32, fit: 'cover' })}
           </div>
