@@ -294,7 +294,7 @@ function InputWidget({
             label="表情"
             onTap={() => {
               if (chatOff) void CommonLoading.showToast(chatOffToast);
-              else void EmotePanel.show();
+              else void EmotePanel.show(logics);
             }}
             style={{ width: 32, height: 32, marginRight: 4 }}
           >
