@@ -96,7 +96,7 @@ it('CanNotCreateRoomDialog.show completes when the dialog closes', async () => {
 
 describe('close clean-ups', () => {
   it('the seat management sheet cancels what it opened and skips what it never opened', () => {
-    const logic = new AnchorMicManageBottomSheetLogic();
+    const logic = new AnchorMicManageBottomSheetLogic(undefined);
     expect(() => logic.onClose()).not.toThrow();
     const cancel = vi.fn();
     logic.agreeInviteSubscription = { cancel };

@@ -323,7 +323,7 @@ describe('clickMicButton and wantUpMic', () => {
   it('queued, the tap opens the sheet again; seated, wantUpMic says so', async () => {
     setStatus(1);
     await bar.wantUpMic({ micIndex: 2 });
-    expect(RequestConnectMicBottomSheetPage.show).toHaveBeenCalledWith(undefined, expect.any(Function));
+    expect(RequestConnectMicBottomSheetPage.show).toHaveBeenCalledWith(undefined, expect.any(Function), room);
     setStatus(2);
     await bar.wantUpMic();
     expect(toast()).toHaveBeenCalledWith('您已在麦上，无需再次申请');

@@ -17,7 +17,7 @@ export const VoiceRoomManagerView = observer(function VoiceRoomManagerView() {
   if (!room || room.role === RoomRole.audience) return null;
   return (
     <DebouncedButton
-      onTap={() => void AnchorMicManageBottomSheetPage.show()}
+      onTap={() => void AnchorMicManageBottomSheetPage.show(room)}
       style={{
         height: 32,
         lineHeight: '32px',
