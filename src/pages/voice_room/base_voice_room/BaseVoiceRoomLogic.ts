@@ -214,6 +214,7 @@ export class BaseVoiceRoomLogic extends RoomEntranceFloatSlidingEffectMixin impl
         return room.role === RoomRole.roomCreator;
       },
       refreshRoomInfo: (change) => room.refreshRoomInfo(change),
+      dontRequestPermissionWhenJoinMic: () => room.dontRequestPermissionWhenJoinMic(),
     };
   }
 

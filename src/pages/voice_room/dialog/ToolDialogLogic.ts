@@ -186,7 +186,7 @@ export class ToolDialogLogic {
 
   gotoRoomSettingPage(): void {
     this.close();
-    if (this.room) void VoiceRoomSettingPage.show(this.room.roomInfo);
+    if (this.room) void VoiceRoomSettingPage.show(this.room);
   }
 
   /** Gift effects live for the run only. */

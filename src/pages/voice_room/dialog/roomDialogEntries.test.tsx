@@ -107,7 +107,7 @@ describe('close clean-ups', () => {
 
   it('the seat invitation stops its countdown', () => {
     vi.useFakeTimers();
-    const logic = new ReceiveInviteChatConnectDialogLogic();
+    const logic = new ReceiveInviteChatConnectDialogLogic(undefined);
     const tick = vi.fn();
     logic.timer = setInterval(() => tick(), 1000);
     logic.onClose();
