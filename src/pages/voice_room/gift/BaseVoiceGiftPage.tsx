@@ -471,7 +471,7 @@ export const BaseVoiceGiftPage = {
     );
     return showBottomSheetRoute(
       'BaseVoiceGiftPage',
-      () => (logics ? <RoomLogicsScope logics={logics}>{panel()}</RoomLogicsScope> : panel()),
+      () => <RoomLogicsScope logics={logics}>{panel()}</RoomLogicsScope>,
       { backgroundColor: 0x00000000, barrierColor: 0x00000000, topRadius: 16 },
     );
   },

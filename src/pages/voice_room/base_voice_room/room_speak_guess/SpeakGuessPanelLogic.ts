@@ -6,6 +6,7 @@ import { AudioPlayHelper } from '@/manager/audio/AudioPlayHelper';
 import { eventCenter, EventNames } from '@/net/Events';
 import { CommonLoading } from '@/uikit/CommonLoading';
 import type { VoiceRoomLogic } from '../VoiceRoomLogic';
+import type { RoomLogics } from '../RoomLogics';
 import { RoomSpeakGuessLogic } from './RoomSpeakGuessLogic';
 import { SpeakGuessApi } from './net/SpeakGuessApi';
 import { SpeakGuessEffect, type SpeakGuessEffectKind } from './SpeakGuessEffect';
@@ -51,9 +52,13 @@ export class SpeakGuessPanelLogic {
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private stopFollowing: IReactionDisposer | undefined;
 
-  constructor(private readonly room: VoiceRoomLogic) {
+  constructor(
+    private readonly room: VoiceRoomLogic,
+    logics: RoomLogics | undefined,
+  ) {
     // The first panel of a room page registers the controller; the page closes it.
-    this.speech = LogicRegistry.find(RoomSpeakGuessLogic) ?? LogicRegistry.put(new RoomSpeakGuessLogic());
+    this.speech =
+      LogicRegistry.find(RoomSpeakGuessLogic) ?? LogicRegistry.put(new RoomSpeakGuessLogic(logics));
     makeObservable(this, { thumbsUpDone: observable });
   }
 
