@@ -3,7 +3,10 @@
 // It prints whether the real-time connection held, how many lines arrived over it, when the newest line
 // reached the list, the main-thread time of showing one more line after 100 and after 10,000 lines, and
 // the busy time of the connection's worker, which DevTools cannot slow down (it runs at full speed). One
-// more line on the room page itself is set beside one more line of react-virtuoso with the same rows.
+// more line on the room page itself is set beside one more line of react-virtuoso with the same rows, the two
+// measured in turn in the same pass (room, anchor, anchor, room, …) after a few rounds left uncounted, and
+// each side's figure the mean of its middle rounds: on a loaded machine one window in a few is taken by
+// something else, which a single reading or a reading of one side after the other would carry.
 import { chromium, type BrowserContext, type CDPSession, type Page } from '@playwright/test';
 import { findChromium } from '../e2e/harness/findChromium';
 import type { StandIn } from '../server/app';
@@ -15,8 +18,14 @@ const cpuSlowdown = 4;
 const floodLines = 10_000;
 const firstLines = 100;
 const linesPerSecond = 3_000;
-/** Lines measured one at a time after each stage; the median is quoted. */
+/** Lines measured one at a time after the first stage; the median is quoted. */
 const probes = 7;
+/** Rounds of one more line on the room page and on the anchor, in turn, after the flood. */
+const anchorRounds = 15;
+/** Rounds measured first and not counted: both pages' first lines after the flood and the fill. */
+const anchorWarmupRounds = 2;
+/** The share of rounds left out at each end before a side's mean is taken. */
+const trimShare = 0.2;
 /** A line shows within one tick; the list's three checks for its end follow 1, 2 and 3 s later. */
 const probeSettleMs = 3_600;
 const goal = 1.5;
@@ -171,57 +180,71 @@ async function windowMs(page: Page, cdp: CDPSession, standIn: StandIn, text?: st
 /** The anchor page's hook, set by the page itself (the page's module is not part of this program). */
 type AnchorWindow = Window & { kelpoChatList?: { add(texts: string[]): void } };
 
-/**
- * One more line's main-thread cost on the anchor page, after `floodLines` lines: react-virtuoso with the
- * room's rows ("virtuoso"), or the room's list alone ("room"), each filled through the page's hook.
- */
-async function anchorLineMs(context: BrowserContext, list: 'room' | 'virtuoso'): Promise<number[]> {
-  const page = await context.newPage();
-  try {
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Performance.enable');
-    await page.goto(`/#/chatlistanchor?list=${list}`);
-    await page.waitForFunction(() => (window as AnchorWindow).kelpoChatList !== undefined);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
-    const add = (texts: string[]) =>
-      page.evaluate((t) => (window as AnchorWindow).kelpoChatList?.add(t), texts);
-    for (let at = 0; at < floodLines; at += 100) {
-      await add(Array.from({ length: 100 }, (_, i) => `第${at + i}行`));
-      await page.waitForTimeout(30);
-    }
-    await page.waitForTimeout(probeSettleMs);
-    const measure = async (text?: string) => {
-      const before = await taskSeconds(cdp);
-      if (text !== undefined) await add([text]);
-      await page.waitForTimeout(probeSettleMs);
-      return ((await taskSeconds(cdp)) - before) * 1000;
-    };
-    const costs: number[] = [];
-    for (let i = 0; i < probes; i++) {
-      const quiet = await measure();
-      costs.push((await measure(`锚${i}`)) - quiet);
-    }
-    const shown = await page
-      .locator('[data-kelpo="message-content"]', { hasText: `锚${probes - 1}` })
-      .count();
-    if (shown !== 1) console.log(`  (the ${list} list does not show its last probe line)`);
-    return costs;
-  } finally {
-    await page.close();
-  }
+/** The anchor page, filled with `floodLines` lines, and the measure of one more line on it. */
+interface AnchorPage {
+  /** One more line's main-thread cost: a window with the line less a quiet window beside it. */
+  lineMs(text: string): Promise<number>;
+  /** Whether the page shows the line. */
+  shows(text: string): Promise<boolean>;
+  close(): Promise<void>;
 }
 
-/** One more line's cost: a window with the line less a quiet window beside it, several times. */
+/**
+ * Opens the anchor page with react-virtuoso and the room's rows ("virtuoso"), or the room's list alone
+ * ("room"), filled through the page's hook to `floodLines` lines, and measured the way the room page is.
+ */
+async function openAnchor(context: BrowserContext, list: 'room' | 'virtuoso'): Promise<AnchorPage> {
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Performance.enable');
+  await page.goto(`/#/chatlistanchor?list=${list}`);
+  await page.waitForFunction(() => (window as AnchorWindow).kelpoChatList !== undefined);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+  const add = (texts: string[]) =>
+    page.evaluate((t) => (window as AnchorWindow).kelpoChatList?.add(t), texts);
+  for (let at = 0; at < floodLines; at += 100) {
+    await add(Array.from({ length: 100 }, (_, i) => `第${at + i}行`));
+    await page.waitForTimeout(30);
+  }
+  await page.waitForTimeout(probeSettleMs);
+  const measure = async (text?: string) => {
+    const before = await taskSeconds(cdp);
+    if (text !== undefined) await add([text]);
+    await page.waitForTimeout(probeSettleMs);
+    return ((await taskSeconds(cdp)) - before) * 1000;
+  };
+  return {
+    lineMs: async (text) => {
+      const quiet = await measure();
+      return (await measure(text)) - quiet;
+    },
+    shows: async (text) =>
+      (await page.locator('[data-kelpo="message-content"]', { hasText: text }).count()) === 1,
+    close: () => page.close(),
+  };
+}
+
+/** One more line's cost on the room page: a window with the line less a quiet window beside it. */
+async function roomLineMs(page: Page, cdp: CDPSession, standIn: StandIn, text: string): Promise<number> {
+  const quiet = await windowMs(page, cdp, standIn);
+  return (await windowMs(page, cdp, standIn, text)) - quiet;
+}
+
+/** One more line's cost on the room page, several times. */
 async function lineCosts(page: Page, cdp: CDPSession, standIn: StandIn, name: string): Promise<number[]> {
   const costs: number[] = [];
-  for (let i = 0; i < probes; i++) {
-    const quiet = await windowMs(page, cdp, standIn);
-    costs.push((await windowMs(page, cdp, standIn, `${name}${i}`)) - quiet);
-  }
+  for (let i = 0; i < probes; i++) costs.push(await roomLineMs(page, cdp, standIn, `${name}${i}`));
   return costs;
 }
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+/** The mean of the values left once `trimShare` of them is left out at each end. */
+const trimmedMean = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const cut = Math.floor(sorted.length * trimShare);
+  const kept = sorted.slice(cut, sorted.length - cut);
+  return kept.reduce((sum, v) => sum + v, 0) / kept.length;
+};
 const spread = (values: number[]) => `${Math.min(...values).toFixed(1)}–${Math.max(...values).toFixed(1)} ms`;
 
 async function main(): Promise<void> {
@@ -330,14 +353,49 @@ async function main(): Promise<void> {
       );
       console.log(`  ratio ${(median(late) / median(early)).toFixed(2)} ×, goal ${goal} × or less`);
 
-      // The anchor: react-virtuoso with the room's own rows, on a page of its own, measured the same way.
-      const anchor = await anchorLineMs(context, 'virtuoso');
-      const ratio = median(late) / median(anchor);
-      console.log(`  beside react-virtuoso with the same rows, one more line after ${floodLines}:`);
-      console.log(`    the room page:    ${median(late).toFixed(1)} ms main thread (${spread(late)})`);
-      console.log(`    react-virtuoso:   ${median(anchor).toFixed(1)} ms main thread (${spread(anchor)})`);
+      // The anchor: react-virtuoso with the room's own rows, on a page of its own, measured the same way
+      // and in turn with the room page, each round in the other order than the one before.
+      const anchor = await openAnchor(context, 'virtuoso');
+      const roomRounds: number[] = [];
+      const anchorRoundsMs: number[] = [];
+      try {
+        for (let round = 0; round < anchorWarmupRounds + anchorRounds; round++) {
+          const counted = round >= anchorWarmupRounds;
+          const sides = [
+            async () => {
+              const ms = await roomLineMs(page, cdp, standIn, `对照房${round}`);
+              if (counted) roomRounds.push(ms);
+            },
+            async () => {
+              const ms = await anchor.lineMs(`锚${round}`);
+              if (counted) anchorRoundsMs.push(ms);
+            },
+          ];
+          if (round % 2 === 1) sides.reverse();
+          for (const side of sides) await side();
+        }
+        if (!(await anchor.shows(`锚${anchorWarmupRounds + anchorRounds - 1}`)))
+          console.log('  (the virtuoso list does not show its last probe line)');
+      } finally {
+        await anchor.close();
+      }
+      const roomMean = trimmedMean(roomRounds);
+      const anchorMean = trimmedMean(anchorRoundsMs);
+      const ratio = roomMean / anchorMean;
+      const middle = anchorRounds - 2 * Math.floor(anchorRounds * trimShare);
       console.log(
-        `    ratio ${ratio.toFixed(2)} ×, goal ${anchorGoal} × or less: ${ratio <= anchorGoal ? 'within' : 'OVER'}`,
+        `  beside react-virtuoso with the same rows, one more line after ${floodLines}, ${anchorRounds} rounds in turn` +
+          ` after ${anchorWarmupRounds} uncounted, the mean of the middle ${middle}:`,
+      );
+      console.log(
+        `    the room page:    ${roomMean.toFixed(1)} ms main thread, median ${median(roomRounds).toFixed(1)} (${spread(roomRounds)})`,
+      );
+      console.log(
+        `    react-virtuoso:   ${anchorMean.toFixed(1)} ms main thread, median ${median(anchorRoundsMs).toFixed(1)} (${spread(anchorRoundsMs)})`,
+      );
+      console.log(
+        `    ratio ${ratio.toFixed(2)} × (of the medians ${(median(roomRounds) / median(anchorRoundsMs)).toFixed(2)} ×),` +
+          ` goal ${anchorGoal} × or less: ${ratio <= anchorGoal ? 'within' : 'OVER'}`,
       );
     } finally {
       await browser.close();

@@ -1,5 +1,6 @@
 import type { Db } from './db';
 import { ImStore } from './im/ImStore';
+import { seedMessage } from './seedMessage';
 import { addValentineInvitation } from './relationApplies';
 import { seedAvatarPathOf } from './seedUsers';
 import { seedPeople, seedFriends } from './seedPeople';
@@ -39,21 +40,15 @@ function seedPair(db: Db, { self, peer }: { self: number; peer: number }, now: n
 
   let time = now - 10 * hour;
   const say = (name: string, from: number, type: string, body: Record<string, unknown>) => {
-    const uuid = `seed-cards-${self}-${name}`;
     time += 60_000;
-    const to = from === self ? peer : self;
-    im.addMessage({
-      uuid,
-      sessionType: 'p2p',
-      from: String(from),
-      to: String(to),
-      messageType: 'custom',
-      content: '',
-      attachment: { data: { type, body } },
+    seedMessage(im, {
+      uuid: `seed-cards-${self}-${name}`,
+      from,
+      to: from === self ? peer : self,
       time,
+      messageType: 'custom',
+      attachment: { data: { type, body } },
     });
-    im.touchSession(String(to), 'p2p', String(from), time, false);
-    im.touchSession(String(from), 'p2p', String(to), time, false);
   };
   const game = (drawSelf: number, drawPeer: number, status: number, expiresAt: number): number =>
     Number(

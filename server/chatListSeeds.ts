@@ -9,9 +9,9 @@ import {
   chatListMatchUuid,
 } from './chatList';
 import { setChatPair } from './chatPage';
-import { standInConfig } from './config';
 import type { Db } from './db';
 import { ImStore } from './im/ImStore';
+import { seedMessage, seedNumberedTexts, seedVoiceMessage } from './seedMessage';
 import { seedPeople, peopleOf, seedFriends, friendsOf } from './seedPeople';
 import { likeUser } from './swipeState';
 
@@ -30,50 +30,29 @@ export function seedChatList(db: Db): void {
   setChatPair(db, 108301, 108302, { chatted: true, intimacyValue: 50 });
 
   const now = Date.now();
-  const span = 2 * 24 * 3600 * 1000;
-  for (let n = 1; n <= chatListTexts; n++) {
-    const from = n % 2 === 1 ? '108301' : '108302';
-    im.addMessage({
-      uuid: `seed-list-108301-${n}`,
-      sessionType: 'p2p',
-      from,
-      to: from === '108301' ? '108302' : '108301',
-      messageType: 'text',
-      content: `第${n}句话`,
-      time: now - span + Math.round((span * (n - 1)) / chatListTexts),
-    });
-  }
-  const voiceTime = now - 60000;
-  im.addMessage({
+  seedNumberedTexts(im, {
+    users: [108301, 108302],
+    count: chatListTexts,
+    now,
+    spanMs: 2 * 24 * 3600 * 1000,
+    uuidOf: (n) => `seed-list-108301-${n}`,
+    textOf: (n) => `第${n}句话`,
+  });
+  seedVoiceMessage(im, {
     uuid: chatListVoiceUuid,
-    sessionType: 'p2p',
-    from: '108302',
-    to: '108301',
-    messageType: 'audio',
-    content: '',
-    attachment: {
-      url: `${standInConfig.publicOrigin}/samples/voice_tone.wav`,
-      name: 'voice_tone.wav',
-      extension: 'wav',
-      duration: chatListVoiceMs,
-    },
-    time: voiceTime,
+    from: 108302,
+    to: 108301,
+    time: now - 60000,
+    durationMs: chatListVoiceMs,
   });
-  im.touchSession('108301', 'p2p', '108302', voiceTime, false);
-  im.touchSession('108302', 'p2p', '108301', voiceTime, false);
 
-  const matchTime = now - 30000;
-  im.addMessage({
+  seedMessage(im, {
     uuid: chatListMatchUuid,
-    sessionType: 'p2p',
-    from: '108304',
-    to: '108302',
+    from: 108304,
+    to: 108302,
+    time: now - 30000,
     messageType: 'custom',
-    content: '',
     attachment: { data: { type: 'tips', bizType: 'match_success', content: '你们已配对成功，快打个招呼吧' } },
-    time: matchTime,
   });
-  im.touchSession('108302', 'p2p', '108304', matchTime, false);
-  im.touchSession('108304', 'p2p', '108302', matchTime, false);
 }
 const chatListNicknames = ['阿杏', '小满', '芒种', '白鹭', '霜降', '惊蛰', '谷雨', '寒露', '立秋'];

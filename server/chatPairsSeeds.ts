@@ -2,6 +2,7 @@
 // apart from the feature's own code, which exports only what the product uses.
 
 import type { ImStore } from './im/ImStore';
+import { seedMessage } from './seedMessage';
 
 /** A seeded text from `from` to `me`, unread on `me`'s side and read on the sender's. */
 export function seedTextTo(
@@ -9,15 +10,5 @@ export function seedTextTo(
   me: number,
   { uuid, from, time, content }: { uuid: string; from: number; time: number; content: string },
 ): void {
-  im.addMessage({
-    uuid,
-    sessionType: 'p2p',
-    from: String(from),
-    to: String(me),
-    messageType: 'text',
-    content,
-    time,
-  });
-  im.touchSession(String(me), 'p2p', String(from), time, true);
-  im.touchSession(String(from), 'p2p', String(me), time, false);
+  seedMessage(im, { uuid, from, to: me, time, content, unread: true });
 }

@@ -3,8 +3,7 @@ import type { RecordedRequest } from './routes/testControl';
 import { startTestStandIn, useClientAgainst, type TestStandIn } from './testStandIn';
 import { ImStore } from './im/ImStore';
 import { GiftApi } from '@/gift/net/GiftApi';
-import { CapsLogic } from '@/uikit/caps/CapsLogic';
-import { LogicRegistry } from '@/base/LogicRegistry';
+import { CapsLogic, signedInCaps } from '@/uikit/caps/CapsLogic';
 import { CapBalanceApi } from '@/net/CapBalanceApi';
 import { UserSession } from '@/storage/UserSession';
 import { sendSourceLabel } from '@/net/model/gift/GiftRecordEneity';
@@ -154,7 +153,7 @@ describe('gift calls against the stand-in', () => {
 
   it('the caps logic reads the balance the stand-in keeps', async () => {
     const caps = new CapsLogic();
-    LogicRegistry.put(caps);
+    signedInCaps.hold(caps);
     try {
       await caps.onRefreshCaps();
       expect([caps.balanceText, caps.shortBalanceText, CapsLogic.getCurrentCap()]).toEqual([
@@ -163,7 +162,7 @@ describe('gift calls against the stand-in', () => {
         1280,
       ]);
     } finally {
-      LogicRegistry.remove(caps);
+      signedInCaps.close();
     }
   });
 

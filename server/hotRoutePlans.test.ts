@@ -327,7 +327,8 @@ describe('the statements of the busiest calls', () => {
 });
 
 describe("an IM login's resync among 300,000 other users' messages", () => {
-  const viewers = [238000, 238001, 238002, 238003];
+  // Each logs in 21 times at the most, within the 30 logins an account may make in a minute.
+  const viewers = Array.from({ length: 12 }, (_, i) => 238000 + i);
   let base = '';
 
   beforeAll(async () => {
@@ -417,17 +418,26 @@ describe("an IM login's resync among 300,000 other users' messages", () => {
     const reads = wholeReads(sqls).map((r) => `${r.table}: ${r.detail}`);
     expect(reads).toEqual([]);
 
-    // Each viewer logs in three times each way, the two kinds taking turns, the order named from the
-    // oldest to the newest; a warm-up first.
+    // Each viewer logs in three times each way for each order named, from the oldest to the newest, the
+    // two kinds taking turns and each going first as often as the other; a warm-up first. A login of
+    // each kind is its fastest of the three (a busy machine only ever adds to a time), and the measure is
+    // the median of the viewers' ratios, each from logins a moment apart.
     await login(viewers[1]);
     await login(viewers[1], 0);
-    const [plain, resynced]: [number[], number[]] = [[], []];
+    const ratios: number[] = [];
+    let turn = 0;
     for (const after of [0, 150_000, newest])
       for (const userId of viewers) {
-        plain.push((await login(userId)).ms);
-        resynced.push((await login(userId, after)).ms);
+        const [plain, resynced]: [number[], number[]] = [[], []];
+        for (let i = 0; i < 3; i += 1) {
+          const resyncFirst = turn++ % 2 === 0;
+          if (resyncFirst) resynced.push((await login(userId, after)).ms);
+          plain.push((await login(userId)).ms);
+          if (!resyncFirst) resynced.push((await login(userId, after)).ms);
+        }
+        ratios.push(Math.min(...resynced) / Math.min(...plain));
       }
-    expect(median(resynced)).toBeLessThanOrEqual(2 * median(plain));
+    expect(median(ratios)).toBeLessThanOrEqual(2);
   }, 60_000);
 });
 

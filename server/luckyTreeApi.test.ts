@@ -3,7 +3,7 @@ import type { RecordedRequest } from './routes/testControl';
 import { collectPeriod } from './luckyTree';
 import { startTestStandIn, useClientAgainst, type TestStandIn } from './testStandIn';
 import { LogicRegistry } from '@/base/LogicRegistry';
-import { CapsLogic } from '@/uikit/caps/CapsLogic';
+import { CapsLogic, signedInCaps } from '@/uikit/caps/CapsLogic';
 import { roomIdSourceLoaded } from '@/gift/currentRoomId';
 import { GiftApi } from '@/gift/net/GiftApi';
 import { LuckyBottleDialogLogic } from '@/gift/lucky_bottle/LuckyBottleDialogLogic';
@@ -73,6 +73,7 @@ describe('the lucky tree against the stand-in', () => {
   beforeEach(async () => {
     await useClientAgainst(t.base);
     LogicRegistry.reset();
+    signedInCaps.close();
     userId += 1;
     await signInAs(userId);
     await storeWrite('buyBottleOpenerDirect', false);
@@ -84,6 +85,7 @@ describe('the lucky tree against the stand-in', () => {
     vi.restoreAllMocks();
     vi.resetAllMocks();
     LogicRegistry.reset();
+    signedInCaps.close();
   });
 
   it('sends each call exactly as the go service takes it', async () => {
@@ -293,7 +295,7 @@ describe('the lucky tree against the stand-in', () => {
     await setCaps(c.caps);
     if (c.buyDirect) await storeWrite('buyBottleOpenerDirect', true);
     if (c.useDirect) await storeWrite('useBottleOpenerDirect', true);
-    const caps = LogicRegistry.put(new CapsLogic(null));
+    const caps = signedInCaps.hold(new CapsLogic(null));
     if (c.inRoom !== false)
       vi.spyOn(VoiceRoomLogic, 'findLogic').mockReturnValue({ roomId } as VoiceRoomLogic);
     const shop = vi.spyOn(LuckyBottleOpenerShopDialog, 'show').mockImplementation(async (price, num) => {

@@ -3,6 +3,7 @@
 
 import type { Db } from './db';
 import { ImStore } from './im/ImStore';
+import { seedMessage } from './seedMessage';
 import {
   relationChatUserIds,
   addRelationApply,
@@ -29,20 +30,8 @@ export function seedRelationChat(db: Db, now = Date.now()): void {
   seedFriends(db, friendsOf(108501, relationChatUserIds.slice(1)));
   const im = new ImStore(db);
   const hour = 3600000;
-  const say = (uuid: string, from: number, to: number, time: number, data: Record<string, unknown>) => {
-    im.addMessage({
-      uuid,
-      sessionType: 'p2p',
-      from: String(from),
-      to: String(to),
-      messageType: 'custom',
-      content: '',
-      attachment: { data },
-      time,
-    });
-    im.touchSession(String(to), 'p2p', String(from), time, true);
-    im.touchSession(String(from), 'p2p', String(to), time, false);
-  };
+  const say = (uuid: string, from: number, to: number, time: number, data: Record<string, unknown>) =>
+    seedMessage(im, { uuid, from, to, time, messageType: 'custom', attachment: { data }, unread: true });
   // The same for 108507, which a second run of the browser tests takes.
   for (const peer of [108506, 108507]) {
     const invite = addRelationApply(db, {

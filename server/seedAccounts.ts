@@ -12,9 +12,11 @@ import { roomGameUsers } from './roomGameSeeds';
 import { paidRoadUsers } from './paidRoadSeeds';
 import { draftRoadUsers } from './draftRoadSeeds';
 import { messageRoadUsers } from './messageRoadSeeds';
+import { firstOpeningUsers } from './firstOpeningSeeds';
 import { socialTruthUserList } from './socialTruthSeeds';
 import { resyncRoadUsers } from './resyncRoadSeeds';
 import { scrollBackUsers } from './scrollBackSeeds';
+import { capsSessionUsers } from './capsSessionSeeds';
 import { quickChatSeedUsers } from './seedQuickChat';
 
 /** An account the stand-in starts with, as its seed gives it. */
@@ -729,9 +731,11 @@ export const seededAccounts = {
     ...roomGameUsers,
     ...paidRoadUsers,
     ...messageRoadUsers,
+    ...firstOpeningUsers,
     ...draftRoadUsers,
     ...socialTruthUserList,
     ...resyncRoadUsers,
     ...scrollBackUsers,
+    ...capsSessionUsers,
   ]),
 } as const satisfies Record<string, SeedAccount>;

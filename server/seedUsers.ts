@@ -24,9 +24,11 @@ import { roomGameUsers } from './roomGameSeeds';
 import { hiddenGiver, paidRoadUsers } from './paidRoadSeeds';
 import { draftRoadUsers } from './draftRoadSeeds';
 import { messageRoadUsers } from './messageRoadSeeds';
+import { firstOpeningUsers } from './firstOpeningSeeds';
 import { socialTruthUserList, socialTruthUsers } from './socialTruthSeeds';
 import { resyncRoadUsers } from './resyncRoadSeeds';
 import { scrollBackUsers } from './scrollBackSeeds';
+import { capsSessionUsers } from './capsSessionSeeds';
 import { rankHallUsers } from './rankHallUsers';
 import { tacitRoomUsers } from './tacitRoomUsers';
 import { trueLoveUsers } from './trueLoveUsers';
@@ -364,12 +366,16 @@ const ownAvatarIds = new Set([
   ...draftRoadUsers.map((u) => u.userId),
   // The message roads' users.
   ...messageRoadUsers.map((u) => u.userId),
+  // The chat page's first opening's users.
+  ...firstOpeningUsers.map((u) => u.userId),
   // The social tabs' truth roads' users.
   ...socialTruthUserList.map((u) => u.userId),
   // The IM resync's users.
   ...resyncRoadUsers.map((u) => u.userId),
   // The long chat scrolled back through.
   ...scrollBackUsers.map((u) => u.userId),
+  // The signed-in balance's users.
+  ...capsSessionUsers.map((u) => u.userId),
   // The couple lists' users.
   184501,
   184502,
@@ -837,10 +843,12 @@ export const seedUsers: readonly Omit<SeedUser, 'honorLevel'>[] = [
     ...roomGameUsers,
     ...paidRoadUsers,
     ...messageRoadUsers,
+    ...firstOpeningUsers,
     ...draftRoadUsers,
     ...socialTruthUserList,
     ...resyncRoadUsers,
     ...scrollBackUsers,
+    ...capsSessionUsers,
   ].map(({ userId, nickname, sex, mobile }) => ({
     ...plainAccount,
     userId,

@@ -161,12 +161,18 @@ test('once home has drawn it fetches the pages its tabs open, one after another,
   page.on('request', (r) => {
     if (r.resourceType() === 'script') scripts.push(new URL(r.url()).pathname);
   });
+  // The modules in the order the app asks for them, as its debug lines say: the browser's request for a
+  // page's code goes out only once the style sheets it needs are in, which can turn two pages asked side
+  // by side.
+  const asked: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'debug' && message.text().startsWith('module asked: ')) asked.push(message.text());
+  });
   await page.goto('/');
   await expect(page.locator('[data-home-tab-page="swipe"]')).toBeVisible();
   // The pages in the order home asks for them, each once the one before has arrived.
   const opened = ['ChatPage', 'UserCenterPage', 'CommunityPublishDynamicPage', 'RankPage', 'BaseShopPage'];
-  const firstAsk = (name: string) =>
-    scripts.findIndex((s) => new RegExp(`/assets/${name}-[\\w-]+\\.js$`).test(s));
+  const firstAsk = (name: string) => asked.findIndex((a) => new RegExp(`/${name}-[\\w-]+\\.js\\b`).test(a));
   await expect.poll(() => opened.map(firstAsk).every((at) => at >= 0), { timeout: 20_000 }).toBe(true);
   const asks = opened.map(firstAsk);
   expect([...asks].sort((a, b) => a - b)).toEqual(asks);

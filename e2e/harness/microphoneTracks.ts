@@ -32,6 +32,10 @@ async function overLiveAudioTracks<T>(cdp: CDPSession, body: string): Promise<T>
 export const liveAudioTracks = (cdp: CDPSession): Promise<number> =>
   overLiveAudioTracks<number>(cdp, 'return live.length;');
 
-/** Stops every live audio track of the page, as a microphone taken away would end them. */
-export const stopLiveAudioTracks = (cdp: CDPSession): Promise<number> =>
-  overLiveAudioTracks<number>(cdp, 'live.forEach((t) => t.stop()); return live.length;');
+/** The ids of the page's live audio tracks, to tell a new capture from the one it replaced. */
+export const liveAudioTrackIds = (cdp: CDPSession): Promise<string[]> =>
+  overLiveAudioTracks<string[]>(cdp, 'return live.map((t) => t.id);');
+
+/** Stops every live audio track of the page, as a microphone taken away would end them; their ids. */
+export const stopLiveAudioTracks = (cdp: CDPSession): Promise<string[]> =>
+  overLiveAudioTracks<string[]>(cdp, 'live.forEach((t) => t.stop()); return live.map((t) => t.id);');

@@ -107,6 +107,10 @@ test('after a flood of one-time marks from another address, a user signs in by p
   await expect(page.locator('[data-page="main"][data-enter-type="login_pwd"]')).toBeVisible({
     timeout: 15_000,
   });
+  // The device's first start shows the teen-mode guide over home, which holds the tabs until she closes it.
+  const guide = page.locator('[data-kelpo="juveniles-guide"]');
+  await guide.getByRole('button', { name: '我知道了' }).click();
+  await expect(guide).toHaveCount(0);
   // The lobby's cap pill shows her balance as the service read it for her.
   await page.locator('[data-tab="voiceroom"]').click();
   // (The lobby's first-visit offer may stand over it, so the row is read by its text.)

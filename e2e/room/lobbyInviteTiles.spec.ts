@@ -31,6 +31,8 @@ test('the lobby’s titles stand clear of their pictures and its tiles take taps
   const cards = header
     .locator('[data-kelpo="home-block-row"], [data-kelpo="home-quick-access"]')
     .getByRole('button', { name: /^(排行榜|快速加入|三人开黑|你画我猜|谁是卧底)$/ });
+  // The header is its own call beside the room list's, so it may come after the invitation is put away.
+  await expect(cards).toHaveCount(5);
   const backdrops = await cards.evaluateAll((all) => all.map((c) => getComputedStyle(c).backgroundImage));
   expect(backdrops).toHaveLength(5);
   for (const picture of backdrops) expect(picture).toMatch(/\/oss\/seed\/room\/lobby\/\w+\.png/);

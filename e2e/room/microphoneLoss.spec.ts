@@ -3,7 +3,7 @@ import { toneWav } from '../../server/toneWav';
 import { roomOrderRooms } from '../../server/roomOrderSeeds';
 import { fakeMicrophoneLaunch } from '../harness/audioRoom';
 import { enterFromLobbySearch, enterFromLobbySearchOn, phonePage } from '../harness/enterRoom';
-import { liveAudioTracks, stopLiveAudioTracks } from '../harness/microphoneTracks';
+import { liveAudioTrackIds, liveAudioTracks, stopLiveAudioTracks } from '../harness/microphoneTracks';
 import { seatedAndHeard, seatOf, seatWaveAt, speakerAndListener, upMicPill } from '../harness/roomSeats';
 import { standIn } from '../harness/standIn';
 
@@ -32,11 +32,14 @@ test('a seated speaker whose microphone track ends is captured again and heard a
   const seat = await seatedAndHeard(request, roomId, speaker, pair);
   const wave = seatWaveAt(heard.page, seat);
 
-  expect(await stopLiveAudioTracks(cdp)).toBe(1);
-  expect(await liveAudioTracks(cdp)).toBe(0);
+  const stopped = await stopLiveAudioTracks(cdp);
+  expect(stopped).toHaveLength(1);
+  // The stopped track is over; the app may have captured its successor before the next look.
+  expect(await liveAudioTrackIds(cdp)).not.toContain(stopped[0]);
   // A new capture, sent on the listener's connection: what he hears once the stopped track's last sound
   // has faded from his seat mark.
   await expect.poll(() => liveAudioTracks(cdp), { timeout: 10_000 }).toBe(1);
+  expect(await liveAudioTrackIds(cdp)).not.toContain(stopped[0]);
   await page.waitForTimeout(1_500);
   await expect(wave).toHaveAttribute('data-speaking', 'true');
   await expect(pill).toHaveText('下麦');
@@ -76,7 +79,7 @@ test('a seated speaker whose microphone cannot be captured again is told, and sh
   await page.evaluate(
     () => ((window as unknown as { kelpoMicrophoneGone: boolean }).kelpoMicrophoneGone = true),
   );
-  expect(await stopLiveAudioTracks(cdp)).toBe(1);
+  expect(await stopLiveAudioTracks(cdp)).toHaveLength(1);
   await expect(page.getByText('麦克风已断开，请检查麦克风后点击开麦')).toBeVisible({ timeout: 10_000 });
   await expect(page.getByLabel('开麦')).toBeVisible();
   await expect(pill).toHaveText('下麦');

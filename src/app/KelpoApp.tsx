@@ -2,7 +2,6 @@
 import 'antd-mobile/es/global';
 import { observer } from 'mobx-react-lite';
 import { useEffect, type ReactNode } from 'react';
-import { LogicRegistry } from '@/base/LogicRegistry';
 import { whenIdle } from '@/net/utils/whenIdle';
 import { loadOverlayKit } from '@/uikit/loadOverlayKit';
 import { ChatKitClient } from '@/im/chat/ChatKitClient';
@@ -26,7 +25,7 @@ import { KelpoNavigator } from './navigation/KelpoNavigator';
 import { afterFirstPageFrame } from './navigation/lazyPage';
 import { loadImKitTexts } from './loadImKitTexts';
 import { RouteStackView } from './RouteStackView';
-import { SplashPageLogic, splashRouteName } from './splash/SplashPageLogic';
+import { appSplashLogic, SplashPageLogic, splashRouteName } from './splash/SplashPageLogic';
 import { SplashPageView } from './splash/SplashPageView';
 import { AppOverlayHost } from '@/uikit/overlay/AppOverlay';
 import { debugLine } from '@/net/utils/debugLine';
@@ -78,7 +77,7 @@ export const KelpoApp = observer(function KelpoApp({
         .then(() => loadOverlayKit())
         .catch((error: unknown) => debugLine(() => `overlay code failed to load: ${String(error)}`));
     });
-    if (!SplashPageLogic.findLogic()) LogicRegistry.put(new SplashPageLogic(navigator));
+    if (!appSplashLogic.current) appSplashLogic.hold(new SplashPageLogic(navigator));
     navigator.defineRoutes(
       { ...IMKitRouter.instance.navigatorRoutes(), ...appRoutes, ...developerRoutes },
       { allowDuplicates: duplicateRoutes },

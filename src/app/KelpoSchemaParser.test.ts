@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { BroadcastStream } from '@/net/BroadcastStream';
 import { AbsAppComponent, type ToChatPageOptions } from './component/AbsAppComponent';
 import { AbsGiftComponent } from './component/AbsGiftComponent';
@@ -18,7 +18,10 @@ import { MineManager } from '@/pages/mine/MineManager';
 import { RankManager } from '@/pages/rank/RankManager';
 import { UserSession } from '@/storage/UserSession';
 import { CommonLoading } from '@/uikit/CommonLoading';
-import { PermissionNotificationLogic } from '@/uikit/permission/PermissionNotificationLogic';
+import {
+  PermissionNotificationLogic,
+  homeNotificationLogic,
+} from '@/uikit/permission/PermissionNotificationLogic';
 import { LogicRegistry } from '@/base/LogicRegistry';
 import { schemeTestEntries } from '@/pages/mine/view/Setting/scheme_test/schemeTestEntries';
 import { RoutePlaceholderPage } from './navigation/RoutePlaceholderPage';
@@ -411,7 +414,8 @@ describe('KelpoSchemaParser.jump', () => {
     const report = vi
       .spyOn(BaseApi, 'switchDeviceNotification')
       .mockResolvedValue(new KPBaseResponse(200, ''));
-    const logic = LogicRegistry.put(new PermissionNotificationLogic());
+    const logic = homeNotificationLogic.hold(new PermissionNotificationLogic());
+    onTestFinished(() => homeNotificationLogic.release(logic));
     logic.hasPermission = true;
     KelpoSchemaParser.jump('kelpo://open_notification_settings');
     await flush();

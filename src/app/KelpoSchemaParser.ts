@@ -11,7 +11,7 @@ import type { CommonBanner } from '@/net/model/base/CommonBanner';
 import { KelpoUtil } from '@/net/utils/KelpoUtil';
 import { UserSession } from '@/storage/UserSession';
 import { CommonLoading } from '@/uikit/CommonLoading';
-import { PermissionNotificationLogic } from '@/uikit/permission/PermissionNotificationLogic';
+import { homeNotificationLogic } from '@/uikit/permission/PermissionNotificationLogic';
 import { openWebPage } from '@/uikit/webview/openWebPage';
 import { isKelpoSchemaUrl, linkQueryOf, parseLink } from './navigation/parseLink';
 import { schemeLinkParserLoaded } from './navigation/SchemeLinks';
@@ -252,7 +252,7 @@ export class KelpoSchemaParser {
    * permission instead, as the chat's "打开通知" does, and reports a permission given.
    */
   private static openNotificationSettings(): void {
-    const logic = PermissionNotificationLogic.findLogic();
+    const logic = homeNotificationLogic.current;
     if (logic?.hasPermission === true) {
       start(BaseApi.switchDeviceNotification());
       return;

@@ -3,7 +3,7 @@ import { loadLoginManager } from '@/pages/login/loadLoginManager';
 import { loginPhoneInputTypeName } from '@/pages/login/loginPhoneInputTypeName';
 import { LazyLoginPhoneInputPage } from './navigation/pageChunks';
 import { KelpoNavigator } from './navigation/KelpoNavigator';
-import { SplashPageLogic } from './splash/SplashPageLogic';
+import { appSplashLogic } from './splash/SplashPageLogic';
 
 /**
  * Ends the session from outside the user's hands (an invalid token, a sign-in on another device): the app
@@ -20,7 +20,7 @@ export async function logoutToPhoneLogin(
     () => createElement(LazyLoginPhoneInputPage, { sourcePageId }),
     { animated: false },
   );
-  const splash = SplashPageLogic.findLogic();
+  const splash = appSplashLogic.current;
   if (splash) {
     await splash.preGetToken();
     void splash.oneLogin();

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { tokenInvalidHook } from './tokenInvalidHook';
 import { KelpoNavigator } from './navigation/KelpoNavigator';
 import { defaultStore, LocalStorageContainer } from '@/storage/KeyValueStore';
@@ -7,7 +7,7 @@ import { UserSession } from '@/storage/UserSession';
 import { LoginManager } from '@/pages/login/LoginManager';
 import { CommonLoading } from '@/uikit/CommonLoading';
 import { LogicRegistry } from '@/base/LogicRegistry';
-import { SplashPageLogic } from './splash/SplashPageLogic';
+import { appSplashLogic, SplashPageLogic } from './splash/SplashPageLogic';
 
 function navigatorOn(...names: string[]): KelpoNavigator {
   const nav = new KelpoNavigator();
@@ -58,7 +58,8 @@ describe('tokenInvalidHook', () => {
   it('elsewhere toasts, logs out, leaves only the phone login and offers one-tap login', async () => {
     const order: string[] = [];
     vi.spyOn(LoginManager, 'logout').mockImplementation(async () => void order.push('logout'));
-    const splash = LogicRegistry.put(new SplashPageLogic());
+    const splash = appSplashLogic.hold(new SplashPageLogic());
+    onTestFinished(() => appSplashLogic.release(splash));
     vi.spyOn(splash, 'preGetToken').mockImplementation(async () => {
       order.push('preGetToken');
       return true;

@@ -1,12 +1,13 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { LogicRegistry } from '@/base/LogicRegistry';
-import { CapsLogic } from '@/uikit/caps/CapsLogic';
+import { CapsLogic, signedInCaps } from '@/uikit/caps/CapsLogic';
 import { GiftManager } from './GiftManager';
 
 afterEach(() => {
   vi.restoreAllMocks();
   LogicRegistry.reset();
+  signedInCaps.close();
 });
 
 describe('the cap balance other features read through the gift component', () => {
@@ -17,7 +18,7 @@ describe('the cap balance other features read through the gift component', () =>
     ['an empty text', '', '', 0, 0],
   ])('%s', (_case, text, shownText, whole, real) => {
     if (text !== undefined) {
-      const caps = LogicRegistry.put(new CapsLogic(null));
+      const caps = signedInCaps.hold(new CapsLogic(null));
       caps.balanceText = text;
     }
     const gift = GiftManager.instance;
@@ -26,7 +27,7 @@ describe('the cap balance other features read through the gift component', () =>
 
   it('a refresh completes once the registered balance has reloaded, and at once without one', async () => {
     await expect(GiftManager.instance.refreshCaps()).resolves.toBeUndefined();
-    const caps = LogicRegistry.put(new CapsLogic(null));
+    const caps = signedInCaps.hold(new CapsLogic(null));
     let release = () => {};
     vi.spyOn(caps, 'onRefreshCaps').mockImplementation(
       () => new Promise<void>((resolve) => (release = () => ((caps.balanceText = '40'), resolve()))),

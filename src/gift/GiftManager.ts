@@ -3,7 +3,7 @@ import { AbsGiftComponent, type GiftPanelReports } from '@/app/component/AbsGift
 import { lazyPage } from '@/app/navigation/lazyPage';
 import type { GiftBean } from '@/net/model/gift/GiftBean';
 import type { SendSource } from '@/net/model/gift/giftRules';
-import { CapsLogic } from '@/uikit/caps/CapsLogic';
+import { CapsLogic, signedInCaps } from '@/uikit/caps/CapsLogic';
 import { limitGiftBannerKind } from './limitGiftBannerKind';
 
 // The banner's code comes with the gift panels, not with the app's start.
@@ -37,11 +37,11 @@ export class GiftManager extends AbsGiftComponent {
   }
 
   async refreshCaps(): Promise<void> {
-    await CapsLogic.findLogic()?.onRefreshCaps();
+    await signedInCaps.refresh();
   }
 
   get capsBalanceText(): string | undefined {
-    return CapsLogic.findLogic()?.balanceText;
+    return signedInCaps.current?.balanceText;
   }
 
   get capsBalance(): number {

@@ -20,7 +20,7 @@ import { MatchedUserInfoEntity } from '@/net/model/swipe/MatchedUserInfoEntity';
 import { SwipeStatuEntity } from '@/net/model/swipe/SwipeStatuEntity';
 import { TipsCardEntity } from '@/net/model/swipe/TipsCardEntity';
 import { SwipeApi } from '@/pages/swipe/net/SwipeApi';
-import { SwipeColorLogic } from '@/pages/swipe/SwipeColorLogic';
+import { SwipeColorLogic, homeSwipeColors } from '@/pages/swipe/SwipeColorLogic';
 import { MainSwipeLogic } from '@/pages/swipe/main_swipe/MainSwipeLogic';
 
 /**
@@ -93,7 +93,7 @@ export function setUpSwipeWorld(): void {
     FeatureCallRecorder.clear();
     ConfigManager.abTest = 0;
     runInAction(() => nativeNotificationNotifier.set(''));
-    LogicRegistry.put(new SwipeColorLogic());
+    homeSwipeColors.hold(new SwipeColorLogic());
     LogicRegistry.put(new HomePageLogic());
     vi.spyOn(KpDot, 'track').mockResolvedValue();
     vi.spyOn(ConfigManager, 'getAdChannelInfo').mockResolvedValue('channel');

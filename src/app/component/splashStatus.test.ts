@@ -1,13 +1,12 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it } from 'vitest';
-import { LogicRegistry } from '@/base/LogicRegistry';
-import { SplashPageLogic } from '../splash/SplashPageLogic';
+import { appSplashLogic, SplashPageLogic } from '../splash/SplashPageLogic';
 import { splashStatus } from './splashStatus';
 
 afterEach(() => {
   splashStatus.resetForTest();
-  const logic = SplashPageLogic.findLogic();
-  if (logic) LogicRegistry.remove(logic);
+  const logic = appSplashLogic.current;
+  if (logic) appSplashLogic.release(logic);
 });
 
 describe('the splash status', () => {
@@ -23,7 +22,7 @@ describe('the splash status', () => {
 
   it('tells whether the splash logic is registered, as the splash module told it', () => {
     expect(splashStatus.isSplashLogicUp()).toBe(false);
-    LogicRegistry.put(new SplashPageLogic());
+    appSplashLogic.hold(new SplashPageLogic());
     expect(splashStatus.isSplashLogicUp()).toBe(true);
   });
 });

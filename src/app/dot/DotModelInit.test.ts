@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LogicRegistry } from '@/base/LogicRegistry';
-import { CapsLogic } from '@/uikit/caps/CapsLogic';
+import { CapsLogic, signedInCaps } from '@/uikit/caps/CapsLogic';
 import { DotUtil } from '@/net/dot/DotUtil';
 import { flushTracking, setUpTracking, type CollectorRequest } from '@/net/dot/dotTestKit';
 import { kelpoNative, webNativeChannel } from '@/platform/native/KelpoPlugin';
@@ -39,6 +39,7 @@ describe('tracking set-up', () => {
     Environment.installChannel = '';
     ConstManager.appVersion = undefined;
     LogicRegistry.reset();
+    signedInCaps.close();
     UserSession.sessionId = 'session0123456789';
   });
 
@@ -124,7 +125,7 @@ describe('tracking set-up', () => {
 
     it("takes the caps logic's balance text when one is registered and holds one", () => {
       UserSession.capNum = 3;
-      const caps = LogicRegistry.put(new CapsLogic());
+      const caps = signedInCaps.hold(new CapsLogic());
       caps.balanceText = '1280';
       expect(eventPresetProperties().p_current_cap).toBe('1280');
       caps.balanceText = '';

@@ -1,6 +1,6 @@
 import { AppManager } from '../AppManager';
 import { ComponentManager } from '../component/ComponentManager';
-import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi, type MockInstance } from 'vitest';
 import { DeviceInfo } from '@/net/DeviceInfo';
 import { KpDot } from '@/net/dot/KpDot';
 import { FeatureCallRecorder } from '@/base/FeatureCallRecorder';
@@ -14,7 +14,10 @@ import { defaultStore, LocalStorageContainer } from '@/storage/KeyValueStore';
 import { UserSession } from '@/storage/UserSession';
 import { KelpoDialogManager } from '@/uikit/dialog/KelpoDialogManager';
 import { HomeTabType } from '../navigation/HomeTabType';
-import { PermissionNotificationLogic } from '@/uikit/permission/PermissionNotificationLogic';
+import {
+  PermissionNotificationLogic,
+  homeNotificationLogic,
+} from '@/uikit/permission/PermissionNotificationLogic';
 import { ConfigApi } from '../config/ConfigApi';
 import { ConfigManager } from '../config/ConfigManager';
 import { KelpoHttpRequest } from '@/net/KelpoHttpRequest';
@@ -210,7 +213,9 @@ describe('the notification prompt on the message tab', () => {
   const prompts = () => prompt.mock.calls.length;
   const openMessageTab = async () => {
     const logic = newLogic();
-    LogicRegistry.put(new PermissionNotificationLogic()).hasPermission = false;
+    const permission = homeNotificationLogic.hold(new PermissionNotificationLogic());
+    onTestFinished(() => homeNotificationLogic.release(permission));
+    permission.hasPermission = false;
     logic.tabBarTabHandle(3);
     await vi.advanceTimersByTimeAsync(3000);
   };
@@ -244,7 +249,9 @@ describe('the notification prompt on the message tab', () => {
   it('does not show while notifications are allowed', async () => {
     ConfigSession.firstShowHomeDay = '2025-03-01';
     const logic = newLogic();
-    LogicRegistry.put(new PermissionNotificationLogic()).hasPermission = true;
+    const permission = homeNotificationLogic.hold(new PermissionNotificationLogic());
+    onTestFinished(() => homeNotificationLogic.release(permission));
+    permission.hasPermission = true;
     logic.tabBarTabHandle(3);
     await vi.advanceTimersByTimeAsync(3000);
     expect(prompts()).toBe(0);

@@ -18,7 +18,7 @@ import { UserSession } from '@/storage/UserSession';
 import { KelpoDialogManager } from '@/uikit/dialog/KelpoDialogManager';
 import { HomeTabType, fromTabString } from '../navigation/HomeTabType';
 import { TabModel } from '@/uikit/home/TabModel';
-import { PermissionNotificationLogic } from '@/uikit/permission/PermissionNotificationLogic';
+import { homeNotificationLogic } from '@/uikit/permission/PermissionNotificationLogic';
 import { AbsAppComponent } from '../component/AbsAppComponent';
 import { AbsRoomComponent } from '../component/AbsRoomComponent';
 import { ComponentManager } from '../component/ComponentManager';
@@ -218,7 +218,7 @@ export class HomePageLogic {
     void this.getHighQualityUserImages();
     this.subscriptions.push(this.swipeCard.listen((action) => this.onSlideCard(action)));
     void NotificationPermission.request().then((granted) =>
-      PermissionNotificationLogic.findLogic()?.setNotification(granted),
+      homeNotificationLogic.current?.setNotification(granted),
     );
     this.timers.push(
       setTimeout(() => {
@@ -440,7 +440,7 @@ export class HomePageLogic {
 
   /** The prompt to turn notifications on: never on the first day, then at most every other day. */
   private queueNotificationPrompt(): void {
-    const permission = PermissionNotificationLogic.findLogic();
+    const permission = homeNotificationLogic.current;
     if (!permission || permission.hasPermission) return;
     const today = dateText();
     if (today === ConfigSession.firstShowHomeDay) return;

@@ -1,5 +1,5 @@
 import { LogicRegistry } from '@/base/LogicRegistry';
-import { CapsLogic } from '@/uikit/caps/CapsLogic';
+import { signedInCaps } from '@/uikit/caps/CapsLogic';
 import { NotificationPermission } from '@/manager/NotificationPermission';
 import { DotUtil } from '@/net/dot/DotUtil';
 import { AppLaunchType, KpDot } from '@/net/dot/KpDot';
@@ -8,7 +8,7 @@ import type { PopupConfigItem } from '@/net/model/base/PopupConfigBean';
 import { FirstChargePresentBean } from '@/net/model/base/FirstChargePresentBean';
 import { NobilityUpgradeBean } from '@/net/model/mine/NobilityUpgradeBean';
 import { KelpoUtil, type AppLifecycleState } from '@/net/utils/KelpoUtil';
-import { SwipeColorLogic } from '@/pages/swipe/SwipeColorLogic';
+import { SwipeColorLogic, homeSwipeColors } from '@/pages/swipe/SwipeColorLogic';
 import { KelpoTimerManager } from '@/base/util/KelpoTimerManager';
 import { findVoiceRoomLogic } from '@/pages/voice_room/base_voice_room/findVoiceRoomLogic';
 import { ImLogger } from '@/platform/im/ImLogger';
@@ -19,13 +19,16 @@ import { StoreKeys } from '@/storage/StoreKeys';
 import { StoreTyped } from '@/storage/KeyValueStore';
 import { UserSession } from '@/storage/UserSession';
 import { KelpoDialogManager } from '@/uikit/dialog/KelpoDialogManager';
-import { PermissionNotificationLogic } from '@/uikit/permission/PermissionNotificationLogic';
+import {
+  PermissionNotificationLogic,
+  homeNotificationLogic,
+} from '@/uikit/permission/PermissionNotificationLogic';
 import { AbsRoomComponent } from '../component/AbsRoomComponent';
 import { ComponentManager } from '../component/ComponentManager';
 import { ConfigManager } from '../config/ConfigManager';
 import type { RouteAware } from '../navigation/KelNavigatorObserver';
 import { loadModule } from '../navigation/lazyPage';
-import { SplashPageLogic } from '../splash/SplashPageLogic';
+import { appSplashLogic, SplashPageLogic } from '../splash/SplashPageLogic';
 import { HomePageLogic, homeDialogPriority, monthDayText } from './HomePageLogic';
 import { debugLine } from '@/net/utils/debugLine';
 
@@ -70,6 +73,7 @@ export function popupQualifies(item: PopupConfigItem, storedDay: string, today: 
 export class MainHomeState implements RouteAware {
   readonly logic: HomePageLogic;
   readonly swipeColorLogic: SwipeColorLogic;
+  readonly notificationLogic: PermissionNotificationLogic;
   readonly splashLogic: SplashPageLogic | undefined;
   isResume = true;
   popupPending = false;
@@ -78,16 +82,15 @@ export class MainHomeState implements RouteAware {
   private popupTimer: ReturnType<typeof setTimeout> | undefined;
   private timers = new Set<ReturnType<typeof setTimeout>>();
   private readonly owned: object[];
-  private readonly caps: CapsLogic;
   private readonly screenshotReceiver = new ScreenshotApiImplements();
 
   /** The logics are registered when the page starts, so a state built and dropped by a render leaves none. */
   constructor() {
     this.logic = new HomePageLogic();
     this.swipeColorLogic = new SwipeColorLogic();
-    this.caps = new CapsLogic();
-    this.owned = [this.logic, this.swipeColorLogic, this.caps, new PermissionNotificationLogic()];
-    this.splashLogic = SplashPageLogic.findLogic();
+    this.notificationLogic = new PermissionNotificationLogic();
+    this.owned = [this.logic];
+    this.splashLogic = appSplashLogic.current;
   }
 
   private readonly nobilityListener: EventListener = (_name, data) => this.onNobilityUpgrade(data);
@@ -96,7 +99,10 @@ export class MainHomeState implements RouteAware {
   /** The page started: listeners on, the enter type copied, the logic started. */
   start(enterType: string): void {
     for (const logic of this.owned) LogicRegistry.put(logic);
-    this.caps.onInit();
+    homeSwipeColors.hold(this.swipeColorLogic);
+    homeNotificationLogic.hold(this.notificationLogic);
+    // The home page is the signed-in user's first page: it opens her balance, which lives until logout.
+    signedInCaps.open();
     this.logic.setEnterType(enterType);
     this.logic.onInit();
     eventCenter.addListener(EventNames.nobilityUpgradeDialog, this.nobilityListener);
@@ -127,6 +133,8 @@ export class MainHomeState implements RouteAware {
     eventCenter.removeListener(EventNames.nobilityUpgradeDialog, this.nobilityListener);
     eventCenter.removeListener(EventNames.firstChargePresentDialog, this.firstChargeListener);
     for (const logic of this.owned) LogicRegistry.remove(logic);
+    homeSwipeColors.release(this.swipeColorLogic);
+    homeNotificationLogic.release(this.notificationLogic);
     const screenshots = screenshotPlatform.current;
     screenshots.stopListening();
     screenshots.setReceiver(undefined);
@@ -242,7 +250,7 @@ export class MainHomeState implements RouteAware {
     // The offers' countdown stood still in the background: catch it up with the clock.
     KelpoTimerManager.recomputeSecondsLeft();
     if (UserSession.token !== '') {
-      void PermissionNotificationLogic.findLogic()?.setNotification(NotificationPermission.isGranted());
+      void this.notificationLogic.setNotification(NotificationPermission.isGranted());
     }
     this.showNobilityUpgradeDialog();
     this.showFirstChargePresent();

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { FeatureCallRecorder } from '@/base/FeatureCallRecorder';
 import { LogicRegistry } from '@/base/LogicRegistry';
-import { CapsLogic } from '@/uikit/caps/CapsLogic';
+import { CapsLogic, signedInCaps } from '@/uikit/caps/CapsLogic';
 import { eventCenter, EventNames } from '@/net/Events';
 import { FirstChargePresentBean } from '@/net/model/base/FirstChargePresentBean';
 import { LocationChangeNotice } from '@/net/model/dynamic/LocationChangeNotice';
@@ -113,6 +113,7 @@ beforeEach(async () => {
   await UserSession.saveToken('app-token');
   await UserSession.saveUserId('100001');
   LogicRegistry.reset();
+  signedInCaps.close();
   KelpoNavigator.instance.reset();
   FeatureCallRecorder.clear();
   vi.spyOn(GameRoomCreateDialog, 'showDialog').mockResolvedValue(undefined);
@@ -345,7 +346,7 @@ describe('the custom-notification dispatch', () => {
     vi.spyOn(MinePageWidgetLogic.prototype, 'onRefresh').mockResolvedValue();
     LogicRegistry.put(new MinePageWidgetLogic());
     vi.spyOn(CapsLogic.prototype, 'onRefreshCaps').mockResolvedValue();
-    LogicRegistry.put(new CapsLogic());
+    signedInCaps.hold(new CapsLogic());
     invitations.length = 0;
     vi.spyOn(RoomRecruitInviteDialog, 'show').mockResolvedValue();
     vi.spyOn(VoiceRoomManager.instance, 'showInviteToRoomDialog').mockImplementation(async (payload) => {

@@ -6,7 +6,7 @@ import { ConfigManager } from '../config/ConfigManager';
 import { HomePageLogic } from '../home/HomePageLogic';
 import { pushEditUserinfoPage } from '@/app/component/pushEditUserinfoPage';
 import { KelpoNavigator } from '../navigation/KelpoNavigator';
-import { SplashPageLogic } from '../splash/SplashPageLogic';
+import { appSplashLogic, SplashPageLogic } from '../splash/SplashPageLogic';
 import { eventCenter, EventNames, type EventName, type EventPayloads } from '@/net/Events';
 import { FirstChargePresentBean } from '@/net/model/base/FirstChargePresentBean';
 import { LocationChangeNotice } from '@/net/model/dynamic/LocationChangeNotice';
@@ -434,7 +434,7 @@ export async function dispatchCustomNotification(
     debugLine(() => `自定义通知 ${type} 不是系统账号发送的（${notification.fromAccount}），已忽略`);
     return;
   }
-  const splashPhase = SplashPageLogic.findLogic() !== undefined && SplashPageLogic.splashState !== 2;
+  const splashPhase = appSplashLogic.current !== undefined && SplashPageLogic.splashState !== 2;
   try {
     await handler(noticeContent, { manager, splashPhase, fromSystem });
   } catch (error) {

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { imHelpContent, imHelpTitle } from '@/im/chat/imHelpContent';
 import { registerIMManagerLoader } from '../component/loadIMManager';
 import { IMManager, kickedOutToast } from './IMManager';
@@ -6,7 +6,7 @@ import { BridgeCallback } from '../component/BridgeCallback';
 import { ConfigApi } from '../config/ConfigApi';
 import { HomePageLogic } from '../home/HomePageLogic';
 import { KelpoNavigator } from '../navigation/KelpoNavigator';
-import { SplashPageLogic } from '../splash/SplashPageLogic';
+import { appSplashLogic, SplashPageLogic } from '../splash/SplashPageLogic';
 import { LogicRegistry } from '@/base/LogicRegistry';
 import { ChatKitClient } from '@/im/chat/ChatKitClient';
 import { ChatUiRoute } from '@/im/chat/ChatUiRoute';
@@ -250,7 +250,8 @@ describe('IMManager', () => {
       await listening();
       void KelpoNavigator.instance.push('MainHomePage', () => null);
       void KelpoNavigator.instance.push('UserCenterPage', () => null);
-      const splash = LogicRegistry.put(new SplashPageLogic());
+      const splash = appSplashLogic.hold(new SplashPageLogic());
+      onTestFinished(() => appSplashLogic.release(splash));
       const order: string[] = [];
       vi.spyOn(splash, 'preGetToken').mockImplementation(async () => {
         order.push('preGetToken');

@@ -1,6 +1,4 @@
-import { useEffect, useState } from 'react';
-import { LogicRegistry } from '@/base/LogicRegistry';
-import { CapsLogic } from '@/uikit/caps/CapsLogic';
+import { signedInCaps } from '@/uikit/caps/CapsLogic';
 import { GiftPannelPage } from '@/gift/gift_pannel/GiftPannelPage';
 import { withPayManager } from '@/pay/withPayManager';
 import { GalleryButton, Section } from './GallerySection';
@@ -12,31 +10,23 @@ export const galleryGiftReceiverId = 107501;
 
 /**
  * The general gift panel, opened as a profile page opens it. Opened straight into the gallery there is
- * no home page holding the cap balance, so the gallery holds one while it is shown and fills it when the
- * panel opens.
+ * no home page that opened the signed-in balance, so the panel's button opens it (or loads the open one
+ * again) as the panel shows.
  */
 export function GiftGallerySection() {
-  const [caps] = useState(() => (CapsLogic.findLogic() ? undefined : new CapsLogic()));
-  useEffect(() => {
-    if (!caps) return;
-    LogicRegistry.put(caps);
-    return () => LogicRegistry.remove(caps);
-  }, [caps]);
   return (
     <Section title="礼物">
       <div style={{ display: 'flex', flexWrap: 'wrap', gap: 8 }}>
         <GalleryButton
           label="礼物面板"
-          onTap={() =>
-            void (async () => {
-              // The balance is asked for only now: the gallery's other sections are seen signed out too,
-              // where a call would end in the sign-in page.
-              await caps?.onRefreshCaps();
-              void GiftPannelPage.show('user_center', galleryGiftReceiverId, SendSource.profile, {
-                onGiftCount: (count) => debugLine(() => `gift panel sent ${count}`),
-              });
-            })()
-          }
+          onTap={() => {
+            // The balance is asked for only now: the gallery's other sections are seen signed out too,
+            // where a call would end in the sign-in page.
+            signedInCaps.open();
+            void GiftPannelPage.show('user_center', galleryGiftReceiverId, SendSource.profile, {
+              onGiftCount: (count) => debugLine(() => `gift panel sent ${count}`),
+            });
+          }}
         />
         {/* The about page's entry to the payment-problem page, until that page has one. */}
         <GalleryButton

@@ -1,10 +1,9 @@
 import { action, observable } from 'mobx';
 import { useEffect, useState } from 'react';
-import { LogicRegistry } from '@/base/LogicRegistry';
 import { AppinioSwiper } from '@/pages/swipe/card_swipe/AppinioSwiper';
 import { AppinioSwiperController } from '@/pages/swipe/card_swipe/AppinioSwiperController';
 import type { SwipeCardView } from '@/pages/swipe/card_swipe/SwipeCardView';
-import { SwipeColorLogic } from '@/pages/swipe/SwipeColorLogic';
+import { SwipeColorLogic, homeSwipeColors } from '@/pages/swipe/SwipeColorLogic';
 import { cssColor, type ArgbColor } from '@/uikit/values/KelpoColors';
 import { GalleryButton, Section } from './GallerySection';
 
@@ -64,7 +63,10 @@ export function SwiperSection() {
   );
   const [controller] = useState(() => new AppinioSwiperController());
   // The deck's colours: the tab's own when the home page is open, else one for this section.
-  const [colors] = useState(() => SwipeColorLogic.findLogic() ?? LogicRegistry.put(new SwipeColorLogic()));
+  const [{ colors, own }] = useState(() => {
+    const home = homeSwipeColors.current;
+    return { colors: home ?? homeSwipeColors.hold(new SwipeColorLogic()), own: home === undefined };
+  });
   const [log, setLog] = useState<string[]>([]);
   const note = (line: string) => setLog((lines) => [...lines, line]);
 
@@ -72,7 +74,7 @@ export function SwiperSection() {
   useEffect(() => {
     followTopCard();
     return () => {
-      if (SwipeColorLogic.findLogic() === colors) LogicRegistry.remove(colors);
+      if (own) homeSwipeColors.release(colors);
     };
     // The colours follow the stack from the callbacks; this only sets the first ones.
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -1,5 +1,4 @@
 import { useEffect, useRef, type ComponentProps } from 'react';
-import { LogicRegistry } from '@/base/LogicRegistry';
 import { KelpoUtil } from '@/net/utils/KelpoUtil';
 import { readIntegerText } from '@/net/utils/numberText';
 import { reportTypeOf } from '@/net/model/mine/ReportType';
@@ -9,7 +8,7 @@ import { isWebAddress } from '@/uikit/webview/isWebAddress';
 import { BottomSheetRouteFrame, DialogRouteFrame } from '@/uikit/dialog/DialogRoute';
 import { cssColor } from '@/uikit/values/KelpoColors';
 import { AppSettings } from '../AppSettings';
-import { SplashPageLogic, splashRouteName } from '../splash/SplashPageLogic';
+import { appSplashLogic, SplashPageLogic, splashRouteName } from '../splash/SplashPageLogic';
 import { SplashPageView } from '../splash/SplashPageView';
 import type { RouteBuilder } from './KelpoNavigator';
 import {
@@ -239,7 +238,7 @@ export const appRoutes: Record<string, RouteBuilder> = {
   '/main': (raw) => <LazyMainHomePage enterType={text(argsOf(raw)?.enter_type) ?? 'unknown'} />,
   '/login': () => <LazyLoginPhoneInputPage sourcePageId="h5" />,
   [splashRouteName]: () => {
-    LogicRegistry.put(new SplashPageLogic());
+    appSplashLogic.hold(new SplashPageLogic());
     return <SplashPageView />;
   },
   '/userdetail': (raw) => (

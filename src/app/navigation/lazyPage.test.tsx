@@ -4,6 +4,7 @@ import {
   failedModuleUrl,
   lazyPage,
   lazyPageQuietMs,
+  modulesOf,
   prefetchPage,
   heldPrefetchCheckMs,
   prefetchPagesInTurn,
@@ -312,5 +313,23 @@ describe('failedModuleUrl', () => {
     ['Error: boom', undefined],
   ])('reads the module address of %s', (message, url) => {
     expect(failedModuleUrl(new Error(message))).toBe(url);
+  });
+});
+
+describe('modulesOf', () => {
+  /** A loader whose code reads as given, as the build or the development server writes it. */
+  const loaderReading = (code: string) => Object.assign(() => Promise.resolve({}), { toString: () => code });
+  it.each([
+    [
+      '()=>X(()=>import(`./MinePageScreen-BNRpfD2U.js`),__vite__mapDeps([0,4]))',
+      ['./MinePageScreen-BNRpfD2U.js'],
+    ],
+    [
+      '() => Promise.all([import("/src/pages/message/MessagePageScreen.tsx"), import(\'/src/im/conversation/ConversationPage.tsx\')])',
+      ['/src/pages/message/MessagePageScreen.tsx', '/src/im/conversation/ConversationPage.tsx'],
+    ],
+    ['() => Promise.resolve({})', []],
+  ])('names the modules the loader %s imports', (code, modules) => {
+    expect(modulesOf(loaderReading(code))).toEqual(modules);
   });
 });

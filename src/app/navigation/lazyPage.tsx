@@ -65,14 +65,22 @@ function fetchModule<M>(load: PageLoader<M>): Promise<M> {
   });
 }
 
+/** The modules a loader imports, as its code names them: what a debug line says the app asked for. */
+export function modulesOf(load: PageLoader<unknown>): string[] {
+  return [...String(load).matchAll(/\bimport\(\s*[`'"]([^`'"]+)[`'"]/g)].map((m) => m[1]);
+}
+
 /**
  * Fetches a module of the app's own once: later calls share the fetch in flight and then the module. A
  * failed fetch is forgotten, so a retry fetches again (under an address of its own, see `fetchModule`).
+ * Each fetch says in a debug line when the app asked for it: the browser's request for a module's code
+ * can go out later, as the build's loader first waits for the style sheets the module needs.
  */
 export function loadModule<M>(load: PageLoader<M>): Promise<M> {
   if (loaded.has(load)) return Promise.resolve(loaded.get(load) as M);
   let p = pending.get(load) as Promise<M> | undefined;
   if (!p) {
+    debugLine(() => `module asked: ${modulesOf(load).join(' ')}`);
     p = fetchModule(load).then(
       (m) => {
         loaded.set(load, m);

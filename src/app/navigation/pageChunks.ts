@@ -1,4 +1,4 @@
-import { LazyChatPage } from '@/im/chat/ChatKitClient';
+import { LazyChatPage, rehearseChatPageStep } from '@/im/chat/ChatKitClient';
 import { cssColor, KelpoPalette } from '@/uikit/values/KelpoColors';
 import { HomeTabType } from './HomeTabType';
 import { lazyPage, type PageLoader } from './lazyPage';
@@ -192,10 +192,13 @@ const shopModule = () => import('@/pages/mine/shop_and_bag/BaseShopPage');
 
 /**
  * The pages a user opens from the home tabs, most likely first: the home page fetches their code one at a
- * time at idle moments once its shown tab has drawn, so a first opening waits for no fetch.
+ * time at idle moments once its shown tab has drawn, so a first opening waits for no fetch. After the chat
+ * page's code its rehearsal, which runs that code once, as the chat's first opening is the one whose own
+ * first run costs most.
  */
 export const homeOpenedPages: readonly PageLoader<unknown>[] = [
   LazyChatPage.load,
+  rehearseChatPageStep,
   LazyUserCenterPage.load,
   LazyCommunityPublishDynamicPage.load,
   LazyRankPage.load,

@@ -1,5 +1,5 @@
 import { createElement } from 'react';
-import { LogicRegistry } from '@/base/LogicRegistry';
+import { HeldLogic } from '@/base/HeldLogic';
 import type { KPBaseResponse } from '@/net/KPBaseResponse';
 import { LoginDotUtil } from '@/pages/login/dot/LoginDotUtil';
 import { loadLoginManager } from '@/pages/login/loadLoginManager';
@@ -100,14 +100,6 @@ export class SplashPageLogic {
 
   get oneKeyLoginManager(): OneKeyLoginManager {
     return oneKeyLogin.current;
-  }
-
-  static findLogic(): SplashPageLogic | undefined {
-    try {
-      return LogicRegistry.find(SplashPageLogic);
-    } catch {
-      return undefined;
-    }
   }
 
   /** The privacy gate, once the splash page is on screen. */
@@ -433,4 +425,7 @@ export class SplashPageLogic {
   }
 }
 
-splashStatus.splashLogicLoaded(() => SplashPageLogic.findLogic() !== undefined);
+/** The run's splash logic: held by the app root from its start, and by the splash route each time it builds. */
+export const appSplashLogic = new HeldLogic<SplashPageLogic>();
+
+splashStatus.splashLogicLoaded(() => appSplashLogic.current !== undefined);

@@ -4,7 +4,7 @@ import { prefetchPage } from '../navigation/lazyPage';
 import { LazyLoginPhoneInputPage } from '../navigation/pageChunks';
 import { UserSession } from '@/storage/UserSession';
 import { SplashBaseWidget } from './SplashBaseWidget';
-import { SplashPageLogic } from './SplashPageLogic';
+import { appSplashLogic } from './SplashPageLogic';
 
 /**
  * The splash page: the splash picture, with the registered splash logic told when the page is on screen
@@ -12,7 +12,7 @@ import { SplashPageLogic } from './SplashPageLogic';
  */
 export const SplashPageView = observer(function SplashPageView() {
   useEffect(() => {
-    const logic = SplashPageLogic.findLogic();
+    const logic = appSplashLogic.current;
     logic?.onReady();
     // A start without a saved login most often goes on to the phone login: its code arrives while the
     // splash shows. A signed-in start goes to the home page and leaves the login's code alone.

@@ -14,7 +14,7 @@ import { PayManager } from '@/pay/PayManager';
 import { UserSession } from '@/storage/UserSession';
 import { CommonLoading } from '@/uikit/CommonLoading';
 import { PageState } from '@/uikit/page/PageState';
-import { CapsLogic } from '@/uikit/caps/CapsLogic';
+import { CapsLogic, signedInCaps } from '@/uikit/caps/CapsLogic';
 import { ChargeCapDialogLogic } from './ChargeCapDialogLogic';
 
 const product = (idx: number, caps: string, price: string, extra: Record<string, unknown> = {}) =>
@@ -59,6 +59,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   LogicRegistry.reset();
+  signedInCaps.close();
   ConfigManager.productList.length = 0;
   vi.restoreAllMocks();
 });
@@ -192,7 +193,7 @@ describe('the shortfall', () => {
     { balance: '120', need: 100, shortfall: 0 },
     { balance: '12.5', need: 10, shortfall: 10 },
   ])('a balance of $balance and a need of $need miss $shortfall', ({ balance, need, shortfall }) => {
-    const caps = LogicRegistry.put(new CapsLogic(pay));
+    const caps = signedInCaps.hold(new CapsLogic(pay));
     runInAction(() => (caps.balanceText = balance));
     const logic = new ChargeCapDialogLogic(pay);
     logic.setOpener('chat_page', { needCapNum: need }, () => {});

@@ -11,7 +11,7 @@ import { InAppProductEntity } from '@/net/model/pay/InAppProductEntity';
 import { PayApi } from '@/pay/net/PayApi';
 import { PayManager, type PayResultListener } from '@/pay/PayManager';
 import { AppOverlay } from '@/uikit/overlay/AppOverlay';
-import { CapsLogic } from '@/uikit/caps/CapsLogic';
+import { CapsLogic, signedInCaps } from '@/uikit/caps/CapsLogic';
 import { amountInput, ChargeCapDialogPage } from './ChargeCapDialogPage';
 import { findMask } from '@/testing/findMask';
 
@@ -50,7 +50,7 @@ beforeEach(() => {
   vi.spyOn(pay, 'getDefaultAndroidPayMode').mockResolvedValue(1);
   vi.spyOn(PayApi, 'getInAppProducts').mockResolvedValue(new KPBaseResponse(200, 'ok', products));
   vi.spyOn(DotUtil, 'track').mockImplementation(() => {});
-  const caps = LogicRegistry.put(new CapsLogic(pay));
+  const caps = signedInCaps.hold(new CapsLogic(pay));
   runInAction(() => (caps.balanceText = '0'));
   render(<KelpoApp home={() => null} />);
 });
@@ -59,6 +59,7 @@ afterEach(() => {
   nav.reset();
   AppOverlay.reset();
   LogicRegistry.reset();
+  signedInCaps.close();
   vi.restoreAllMocks();
 });
 

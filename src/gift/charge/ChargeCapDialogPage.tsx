@@ -13,7 +13,7 @@ import { CommonLoadingPage } from '@/uikit/page/CommonLoadingPage';
 import { R } from '@/uikit/R';
 import { cssColor, cssGradient, KelpoColors, KelpoPalette } from '@/uikit/values/KelpoColors';
 import { KelpoFontFamilies } from '@/uikit/values/KelpoFontStyles';
-import { CapsLogic } from '@/uikit/caps/CapsLogic';
+import { signedInCaps } from '@/uikit/caps/CapsLogic';
 import { capChargePageId, ChargeCapDialogLogic, type ChargeCapDialogOptions } from './ChargeCapDialogLogic';
 import { ChargeDetailPage } from './ChargeDetailPage';
 import { Tappable } from '@/net/utils/Tappable';
@@ -151,7 +151,7 @@ const Header = observer(function Header({
   logic: ChargeCapDialogLogic;
   onDetail: () => void;
 }) {
-  const balance = CapsLogic.findLogic()?.balanceText ?? '';
+  const balance = signedInCaps.current?.balanceText ?? '';
   const shortfall = logic.shortfall;
   return (
     <div style={{ display: 'flex', alignItems: 'center', height: 52, padding: '0 16px' }}>

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { CapsLogic } from '@/uikit/caps/CapsLogic';
+import { CapsLogic, signedInCaps } from '@/uikit/caps/CapsLogic';
 import { ConfigManager } from '@/app/config/ConfigManager';
 import { PayType } from '@/app/dot/PayType';
 import { KelpoSchemaParser } from '@/app/KelpoSchemaParser';
@@ -74,6 +74,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   LogicRegistry.reset();
+  signedInCaps.close();
   ConfigManager.productList.length = 0;
   ConfigManager.myIncomeEntryEnabled = false;
   vi.restoreAllMocks();
@@ -99,7 +100,7 @@ describe('ChargeLogic tabs', () => {
   });
 
   it('reads the app’s one cap balance again as the wallet opens', async () => {
-    const caps = LogicRegistry.put(new CapsLogic());
+    const caps = signedInCaps.hold(new CapsLogic());
     const refresh = vi.spyOn(caps, 'onRefreshCaps').mockResolvedValue();
     await started();
     expect(refresh).toHaveBeenCalledOnce();
@@ -240,7 +241,7 @@ describe('ChargeLogic purchases', () => {
 
   it('only a cap payment that succeeded closes the page with true, once it has shown the new balance', async () => {
     const close = vi.fn();
-    const caps = LogicRegistry.put(new CapsLogic(pay));
+    const caps = signedInCaps.hold(new CapsLogic(pay));
     const refresh = vi.spyOn(caps, 'onRefreshCaps').mockResolvedValue();
     await started(undefined, { close });
     refresh.mockClear();

@@ -1,5 +1,5 @@
 import { makeObservable, observable, runInAction } from 'mobx';
-import { CapsLogic } from '@/uikit/caps/CapsLogic';
+import { signedInCaps } from '@/uikit/caps/CapsLogic';
 import { SchemeLinks } from '@/app/navigation/SchemeLinks';
 import { AppSettings } from '@/app/AppSettings';
 import { ConfigManager } from '@/app/config/ConfigManager';
@@ -91,7 +91,7 @@ export class ChargeLogic extends ChargeCapDialogLogic {
   override onInit(): void {
     runInAction(() => (this.tabCount = ConfigManager.myIncomeEntryEnabled ? 2 : 1));
     // The wallet shows the balance as it is now, whatever was spent since it was last read.
-    void CapsLogic.findLogic()?.onRefreshCaps();
+    void signedInCaps.refresh();
     super.onInit();
   }
 
@@ -109,7 +109,7 @@ export class ChargeLogic extends ChargeCapDialogLogic {
     if (this.paid || this.closed) return;
     this.paid = true;
     void (async () => {
-      await CapsLogic.findLogic()?.onRefreshCaps();
+      await signedInCaps.refresh();
       await new Promise((resolve) => setTimeout(resolve, paidBalanceShowMs));
       if (this.closed) return;
       this.closeSheet();

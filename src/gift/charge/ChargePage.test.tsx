@@ -13,7 +13,7 @@ import { KPBaseResponse } from '@/net/KPBaseResponse';
 import { InAppProductV2Entity } from '@/net/model/pay/InAppProductV2Entity';
 import { PayApi } from '@/pay/net/PayApi';
 import { PayManager, type PayResultListener } from '@/pay/PayManager';
-import { CapsLogic } from '@/uikit/caps/CapsLogic';
+import { CapsLogic, signedInCaps } from '@/uikit/caps/CapsLogic';
 import { ChargePage } from './ChargePage';
 
 const nav = KelpoNavigator.instance;
@@ -80,7 +80,7 @@ beforeEach(() => {
   vi.spyOn(pay, 'getDefaultAndroidPayMode').mockResolvedValue(1);
   vi.spyOn(PayApi, 'getInAppProductsV2').mockResolvedValue(answer());
   vi.spyOn(DotUtil, 'track').mockImplementation(() => {});
-  const caps = LogicRegistry.put(new CapsLogic(pay));
+  const caps = signedInCaps.hold(new CapsLogic(pay));
   runInAction(() => (caps.balanceText = '12'));
   ConfigManager.myIncomeEntryEnabled = false;
   render(<KelpoApp home={() => null} />);
@@ -89,6 +89,7 @@ afterEach(() => {
   cleanup();
   nav.reset();
   LogicRegistry.reset();
+  signedInCaps.close();
   ConfigManager.myIncomeEntryEnabled = false;
   vi.restoreAllMocks();
 });

@@ -12,7 +12,7 @@ import { KelpoFontFamilies } from '@/uikit/values/KelpoFontStyles';
 import { KelpoWebview } from '@/uikit/webview/KelpoWebview';
 import { CommonErrorWidget } from '@/uikit/page/CommonErrorWidget';
 import { Loading } from '@/uikit/page/Loading';
-import { CapsLogic } from '@/uikit/caps/CapsLogic';
+import { signedInCaps } from '@/uikit/caps/CapsLogic';
 import { CapPurchaseControls } from './ChargeCapDialogPage';
 import { ChargeLogic, earningsTab } from './ChargeLogic';
 
@@ -70,7 +70,7 @@ const EarningsTab = observer(function EarningsTab({ logic }: { logic: ChargeLogi
 });
 
 const Balance = observer(function Balance() {
-  const balance = CapsLogic.findLogic()?.balanceText ?? '';
+  const balance = signedInCaps.current?.balanceText ?? '';
   return (
     <div style={{ display: 'flex', alignItems: 'center', height: 24, padding: '0 16px', marginTop: 28 }}>
       <span style={{ fontSize: 15, fontWeight: 700, color: '#fff' }}>我的瓶盖</span>

@@ -3,7 +3,7 @@ import { LogicRegistry } from '@/base/LogicRegistry';
 import { KPBaseResponse } from '@/net/KPBaseResponse';
 import { PayManager } from '@/pay/PayManager';
 import { CommonLoading } from '@/uikit/CommonLoading';
-import { CapsLogic } from '@/uikit/caps/CapsLogic';
+import { CapsLogic, signedInCaps } from '@/uikit/caps/CapsLogic';
 import { ChargeCapDialogPage } from '../charge/ChargeCapDialogPage';
 import { GiftApi } from '../net/GiftApi';
 import { sendFlashChatGift } from './FlashChatBeFriendGiftLogic';
@@ -12,7 +12,7 @@ let toasts: string[];
 const args = { giftId: 12, giftPrice: 10, userId: 99 };
 
 function withCaps(balance: string): CapsLogic {
-  const caps = LogicRegistry.put(new CapsLogic(new PayManager()));
+  const caps = signedInCaps.hold(new CapsLogic(new PayManager()));
   caps.balanceText = balance;
   vi.spyOn(caps, 'onRefreshCaps').mockResolvedValue();
   return caps;
@@ -20,6 +20,7 @@ function withCaps(balance: string): CapsLogic {
 
 beforeEach(() => {
   LogicRegistry.reset();
+  signedInCaps.close();
   toasts = [];
   vi.spyOn(CommonLoading, 'showToast').mockImplementation(async (t) => void toasts.push(t));
   vi.spyOn(CommonLoading, 'show').mockResolvedValue();
@@ -29,6 +30,7 @@ beforeEach(() => {
 afterEach(() => {
   vi.restoreAllMocks();
   LogicRegistry.reset();
+  signedInCaps.close();
 });
 
 describe('the befriend gift', () => {

@@ -1,5 +1,5 @@
 import { CommonLoading } from '@/uikit/CommonLoading';
-import { CapsLogic } from '@/uikit/caps/CapsLogic';
+import { CapsLogic, signedInCaps } from '@/uikit/caps/CapsLogic';
 import { GiftSource, SendSource } from '@/net/model/gift/giftRules';
 import { ChargeCapDialogPage } from '../charge/ChargeCapDialogPage';
 import { GiftApi } from '../net/GiftApi';
@@ -35,6 +35,6 @@ export async function sendFlashChatGift(
   if (!reply.success) return void CommonLoading.showToast(reply.message);
   if (reply.data !== true) return void CommonLoading.showToast(flashChatSendFailedToast);
   close();
-  void CapsLogic.findLogic()?.onRefreshCaps();
+  void signedInCaps.refresh();
   void CommonLoading.showToast(reply.message);
 }

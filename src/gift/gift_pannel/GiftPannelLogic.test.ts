@@ -10,7 +10,7 @@ import { ConfigSession } from '@/storage/ConfigSession';
 import { LimitGiftStorage } from '@/storage/LimitGiftStorage';
 import { CommonLoading } from '@/uikit/CommonLoading';
 import { PageState } from '@/uikit/page/PageState';
-import { CapsLogic } from '@/uikit/caps/CapsLogic';
+import { CapsLogic, signedInCaps } from '@/uikit/caps/CapsLogic';
 import { ChargeCapDialogPage } from '../charge/ChargeCapDialogPage';
 import { GiftApi } from '../net/GiftApi';
 import { GiftEffectManager } from '../GiftEffectManager';
@@ -25,7 +25,8 @@ let toasts: string[];
 beforeEach(() => {
   vi.spyOn(console, 'debug').mockImplementation(() => undefined);
   LogicRegistry.reset();
-  caps = LogicRegistry.put(new CapsLogic(new PayManager()));
+  signedInCaps.close();
+  caps = signedInCaps.hold(new CapsLogic(new PayManager()));
   caps.balanceText = '50';
   vi.spyOn(caps, 'onRefreshCaps').mockResolvedValue();
   toasts = [];
@@ -38,6 +39,7 @@ afterEach(() => {
   vi.useRealTimers();
   vi.restoreAllMocks();
   LogicRegistry.reset();
+  signedInCaps.close();
 });
 
 async function opened(

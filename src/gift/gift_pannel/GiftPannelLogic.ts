@@ -11,7 +11,7 @@ import { claimFirstChargeAutoShow } from '@/storage/firstChargeAutoShow';
 import { CommonLoading } from '@/uikit/CommonLoading';
 import { PageState } from '@/uikit/page/PageState';
 import { PageStateMixin } from '@/uikit/page/PageStateMixin';
-import { CapsLogic } from '@/uikit/caps/CapsLogic';
+import { CapsLogic, signedInCaps } from '@/uikit/caps/CapsLogic';
 import { ChargeCapDialogPage } from '../charge/ChargeCapDialogPage';
 import { GiftApi } from '../net/GiftApi';
 import { GiftEffectManager } from '../GiftEffectManager';
@@ -128,7 +128,7 @@ export class GiftPannelLogic {
   /** Both lists load at once, neither waiting for the other; the balance is loaded again. */
   onInit(): Promise<void> {
     const loads = Promise.all([this.loadBag(), this.loadGifts()]);
-    void CapsLogic.findLogic()?.onRefreshCaps();
+    void signedInCaps.refresh();
     return loads.then(() => undefined);
   }
 
@@ -229,7 +229,7 @@ export class GiftPannelLogic {
     if (reply.data !== true) return void CommonLoading.showToast(sendFailed);
     this.callbacks.onGiftCount?.(count);
     this.callbacks.onGiftValue?.(KelpoUtil.parseDouble(gift.capPrice) * count);
-    if (!onBag) void CapsLogic.findLogic()?.onRefreshCaps();
+    if (!onBag) void signedInCaps.refresh();
     else if (gift.giftNum !== undefined && gift.giftNum !== null) this.takeFromBag(count);
     if (sendSource !== SendSource.privateChat)
       setTimeout(

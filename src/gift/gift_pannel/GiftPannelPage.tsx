@@ -5,7 +5,7 @@ import { DebouncedButton } from '@/net/utils/DebouncedButton';
 import { showBottomSheetRoute } from '@/uikit/dialog/DialogRoute';
 import { CommonLoadingPage } from '@/uikit/page/CommonLoadingPage';
 import { R } from '@/uikit/R';
-import { CapsLogic } from '@/uikit/caps/CapsLogic';
+import { signedInCaps } from '@/uikit/caps/CapsLogic';
 import { CapsView } from '@/uikit/caps/CapsView';
 import { GiftTabBar } from '../GiftTabBar';
 import { LimitGiftDetailBanner } from '../LimitGiftDetailBanner';
@@ -116,7 +116,7 @@ const GiftPannelView = observer(function GiftPannelView({
     const frame = requestAnimationFrame(() => logic.onReady());
     return () => cancelAnimationFrame(frame);
   }, [logic]);
-  const caps = CapsLogic.findLogic();
+  const caps = signedInCaps.current;
   const tab = logic.tabIndex;
   const send = () => void logic.sendGiftButtonClick(dynamicId, receiverId, sendSource);
   return (

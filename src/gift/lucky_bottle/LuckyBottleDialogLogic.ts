@@ -7,7 +7,7 @@ import { ConfigSession } from '@/storage/ConfigSession';
 import { CommonLoading } from '@/uikit/CommonLoading';
 import { PageState } from '@/uikit/page/PageState';
 import { PageStateMixin } from '@/uikit/page/PageStateMixin';
-import { CapsLogic } from '@/uikit/caps/CapsLogic';
+import { CapsLogic, signedInCaps } from '@/uikit/caps/CapsLogic';
 import { currentRoomId } from '../currentRoomId';
 import { GiftApi } from '../net/GiftApi';
 import { LuckyBottleOpenerShopDialog } from './LuckyBottleOpenerShopDialog';
@@ -72,7 +72,7 @@ export class LuckyBottleDialogLogic {
     debugLine(() => `openBottle, num: ${num}, fertilizerNum: ${this.owned}`);
     const price = this.price;
     if (this.owned < num) {
-      await CapsLogic.findLogic()?.onRefreshCaps();
+      await signedInCaps.refresh();
       const caps = CapsLogic.getCurrentCap();
       debugLine(() => `openBottle, cap: ${caps}, price: ${price}`);
       if (!ConfigSession.buyBottleOpenerDirect || caps < num * price) {
@@ -80,7 +80,7 @@ export class LuckyBottleDialogLogic {
       } else if (!(await this.buyOpener(num))) {
         return;
       }
-      void CapsLogic.findLogic()?.onRefreshCaps();
+      void signedInCaps.refresh();
     } else if (num > 1 && !ConfigSession.useBottleOpenerDirect) {
       if ((await LuckyBottleOpenerUseTipsDialog.show(num)) !== true) return;
     }

@@ -7,7 +7,7 @@ import { KPBaseResponse } from '@/net/KPBaseResponse';
 import { ConfigSession } from '@/storage/ConfigSession';
 import { defaultStore, LocalStorageContainer } from '@/storage/KeyValueStore';
 import { CommonLoading } from '@/uikit/CommonLoading';
-import { CapsLogic } from '@/uikit/caps/CapsLogic';
+import { CapsLogic, signedInCaps } from '@/uikit/caps/CapsLogic';
 import { ChargeCapDialogPage } from '../charge/ChargeCapDialogPage';
 import { GiftApi } from '../net/GiftApi';
 import { LuckyBottleOpenerShopDialog } from './LuckyBottleOpenerShopDialog';
@@ -39,10 +39,11 @@ async function open(price: number, num: number): Promise<{ result: Promise<boole
 
 beforeEach(async () => {
   LogicRegistry.reset();
+  signedInCaps.close();
   // Both settings start false on a fresh device.
   defaultStore.container = new LocalStorageContainer(null);
   await defaultStore.container.open();
-  caps = LogicRegistry.put(new CapsLogic(null));
+  caps = signedInCaps.hold(new CapsLogic(null));
   caps.balanceText = '150';
   vi.spyOn(caps, 'onRefreshCaps').mockResolvedValue(undefined);
   vi.spyOn(console, 'debug').mockImplementation(() => undefined);
@@ -56,6 +57,7 @@ afterEach(() => {
   nav.reset();
   vi.restoreAllMocks();
   LogicRegistry.reset();
+  signedInCaps.close();
 });
 
 describe('the opener shop', () => {
@@ -117,7 +119,7 @@ describe('the opener shop', () => {
     const charge = vi.spyOn(ChargeCapDialogPage, 'showDialog').mockReturnValue(new Promise(() => undefined));
     await open(20, 10);
     fireEvent.click(screen.getByText('购买瓶盖'));
-    LogicRegistry.remove(caps);
+    signedInCaps.close();
     await act(async () => charge.mock.calls[0][1]?.onRecharge?.());
     await waitFor(() => expect(capLine()).toBe('瓶盖余额：0(还差200个瓶盖)'));
   });

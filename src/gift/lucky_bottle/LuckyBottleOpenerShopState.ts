@@ -1,7 +1,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { ConfigSession } from '@/storage/ConfigSession';
 import { CommonLoading } from '@/uikit/CommonLoading';
-import { CapsLogic } from '@/uikit/caps/CapsLogic';
+import { CapsLogic, signedInCaps } from '@/uikit/caps/CapsLogic';
 import { ChargeCapDialogPage } from '../charge/ChargeCapDialogPage';
 import { GiftApi } from '../net/GiftApi';
 import { debugLine } from '@/net/utils/debugLine';
@@ -57,7 +57,7 @@ export class LuckyBottleOpenerShopState {
   }
 
   async onRefreshCaps(): Promise<void> {
-    await CapsLogic.findLogic()?.onRefreshCaps();
+    await signedInCaps.refresh();
     runInAction(() => (this.cap = CapsLogic.getCurrentCap()));
   }
 

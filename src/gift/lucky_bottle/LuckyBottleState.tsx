@@ -16,7 +16,7 @@ import { Loading } from '@/uikit/page/Loading';
 import { R } from '@/uikit/R';
 import { MarqueeDirection, MarqueeText } from '@/uikit/shimmer_text/MarqueeText';
 import { cssColor } from '@/uikit/values/KelpoColors';
-import { CapsLogic } from '@/uikit/caps/CapsLogic';
+import { signedInCaps } from '@/uikit/caps/CapsLogic';
 import { LuckBottleCollectBottomSheet } from './LuckBottleCollectBottomSheet';
 import { LuckyBottleAwardPreviewDialog } from './LuckyBottleAwardPreviewDialog';
 import type { LuckyBottleDialogLogic } from './LuckyBottleDialogLogic';
@@ -109,7 +109,7 @@ const Header = observer(function Header({
   const openShop = async () => {
     if ((await LuckyBottleOpenerShopDialog.show(logic.price, 0)) !== true) return;
     void logic.refreshData();
-    void CapsLogic.findLogic()?.onRefreshCaps();
+    void signedInCaps.refresh();
   };
   const buttons: HeaderButtonBean[] = [
     {

@@ -1,7 +1,7 @@
 import { createElement } from 'react';
 import { KelpoPlugin } from '@/platform/native/KelpoPlugin';
 import type { NIMMessage, NIMSessionType } from '@/platform/im/ImSdk';
-import { lazyPage } from '@/app/navigation/lazyPage';
+import { lazyPage, loadModule, type PageLoader } from '@/app/navigation/lazyPage';
 import { cssColor, KelpoPalette } from '@/uikit/values/KelpoColors';
 import { IMKitRouter, type IMKitRouteContext } from '../core/IMKitRouter';
 import type { CustomMsgEntity } from '@/net/model/message/CustomMsgEntity';
@@ -13,6 +13,14 @@ export const loadChatPageModule = () => import('./ChatPage');
 
 /** The 1:1 chat page: its route and the home page's prefetch. */
 export const LazyChatPage = lazyPage(loadChatPageModule, (m) => m.ChatPage, dark);
+
+/**
+ * A step of home's turn of fetches ahead, after the chat page's module: the page's code run once where no
+ * one sees it (`rehearseChatPage`), so that the first opening meets none of it for the first time. It
+ * fetches nothing the turn has not fetched, and like a page of the turn it is done once a visit.
+ */
+export const rehearseChatPageStep: PageLoader<void> = () =>
+  loadModule(loadChatPageModule).then((m) => m.rehearseChatPage());
 const LazyChatSearchPage = lazyPage(
   () => import('./view/search/ChatSearchPage'),
   (m) => m.ChatSearchPage,

@@ -1,5 +1,5 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { KelpoApp } from '@/app/KelpoApp';
 import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
 import { LogicRegistry } from '@/base/LogicRegistry';
@@ -11,14 +11,16 @@ import { ConfigSession } from '@/storage/ConfigSession';
 import { UserSession } from '@/storage/UserSession';
 import { CommonLoading } from '@/uikit/CommonLoading';
 import { card, signedInFake } from '../core/imTestKit';
-import { ChatPage } from './ChatPage';
+import { ChatPage, rehearseChatPage } from './ChatPage';
 import { ChatPageLogic } from './ChatPageLogic';
 import { confirmTexts } from './ChatMenuActions';
+import type { FakeImService } from '@/platform/im/FakeImService';
 
 const nav = KelpoNavigator.instance;
 const me = '108201';
 const helper = 1000;
 let config: Record<string, unknown>;
+let im: FakeImService;
 let replies: Map<string, KPBaseResponse>;
 
 const success = (data: unknown) => new KPBaseResponse(200, 'success', data);
@@ -44,6 +46,7 @@ beforeEach(async () => {
   defaultStore.container = new LocalStorageContainer(null);
   await defaultStore.container.open();
   const { service } = signedInFake(me);
+  im = service;
   for (const id of ['108202', '108203', String(helper)]) service.users.set(id, card(id));
   await UserSession.saveUserId(me);
   UserSession.helperUid = helper;
@@ -73,8 +76,10 @@ afterEach(() => {
 
 describe('the title bar and banners', () => {
   it('the official helper\'s chat has its badge, no "more" and no notification banner', async () => {
-    const { PermissionNotificationLogic } = await import('@/uikit/permission/PermissionNotificationLogic');
-    const permission = LogicRegistry.put(new PermissionNotificationLogic());
+    const { PermissionNotificationLogic, homeNotificationLogic } =
+      await import('@/uikit/permission/PermissionNotificationLogic');
+    const permission = homeNotificationLogic.hold(new PermissionNotificationLogic());
+    onTestFinished(() => homeNotificationLogic.release(permission));
     permission.hasPermission = false;
     const chat = await openChat(String(helper));
     expect(chat.querySelector('[data-kelpo="chat-official-badge"]')).not.toBeNull();
@@ -199,5 +204,51 @@ describe('how the page opens', () => {
     await flush();
     expect(nav.stack.map((e) => e.name)).toEqual(['/splash', '/main', '/ChatPage']);
     expect(document.querySelector('[data-page="ChatPage"][data-session="team-1"]')).not.toBeNull();
+  });
+});
+
+describe('the rehearsal before the first opening', () => {
+  /** The rehearsal's root is React's own, not a test's: it runs as at home's idle moment, outside `act`. */
+  async function rehearsed(): Promise<void> {
+    const scope = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+    const actEnvironment = scope.IS_REACT_ACT_ENVIRONMENT;
+    scope.IS_REACT_ACT_ENVIRONMENT = false;
+    try {
+      await rehearseChatPage();
+    } finally {
+      scope.IS_REACT_ACT_ENVIRONMENT = actEnvironment;
+    }
+  }
+
+  it('draws the page where no one sees it and asks the services nothing, so nothing is marked read', async () => {
+    // The app's own start-up calls and an earlier chat's teardown are over first.
+    await flush();
+    const post = vi.mocked(KelpoHttpRequest.post);
+    post.mockClear();
+    const callsBefore = im.calls.length;
+    const before = document.body.innerHTML;
+
+    await rehearsed();
+    await flush();
+
+    expect(im.calls.slice(callsBefore)).toEqual([]);
+    expect(im.chatting.size).toBe(0);
+    // What a chat's opening asks for: its configuration, the visit and the peer's card.
+    const chatCalls = post.mock.calls
+      .map(([path]) => path)
+      .filter((path) => /\/(chat|userInfo)\//.test(path));
+    expect(chatCalls).toEqual([]);
+    expect(document.body.innerHTML).toBe(before);
+    expect(nav.stack.map((e) => e.name)).toEqual(['/splash', '/main']);
+    expect(LogicRegistry.find(ChatPageLogic)).toBeUndefined();
+  });
+
+  it('leaves a chat the user opens meanwhile to open as usual', async () => {
+    const rehearsal = rehearsed();
+    const chat = await openChat('108202');
+    await rehearsal;
+    expect(chat.querySelector('[data-kelpo="chat-title-name"]')).not.toBeNull();
+    expect(logicOf('108202')).toBeDefined();
+    expect(im.chatting.get(me)).toBe('108202');
   });
 });

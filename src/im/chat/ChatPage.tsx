@@ -23,6 +23,7 @@ import { ChatPageState, type ChatPageArgs } from './ChatPageState';
 import { flashHeartImage } from './flashHeartImage';
 import { Tappable } from '@/net/utils/Tappable';
 import { warmPictures } from '@/uikit/image/warmPictures';
+import { rehearseRender } from '@/base/rehearseRender';
 
 /** The app's pictures in the page's first frame: the title bar's, the entrance bar's and the input bar's. */
 export const chatFirstFramePictures: readonly string[] = [
@@ -485,10 +486,26 @@ export const ChatPageView = observer(function ChatPageView({ state }: { state: C
   );
 });
 
+/** Whether a chat page has been drawn in this visit: its code has run, and a rehearsal would add nothing. */
+let chatPageDrawn = false;
+
+/**
+ * Runs the chat page's code once before its first opening, at a moment the caller chooses (home's idle
+ * moments once this module has come): the page's view of an empty chat with no one is drawn where no one
+ * sees it and given up (see `rehearseRender`). Its state asks the IM service nothing, marks nothing read
+ * and registers nothing, so a chat the user opens meanwhile is untouched. Nothing is done once a chat page
+ * has been drawn.
+ */
+export function rehearseChatPage(): Promise<void> {
+  if (chatPageDrawn) return Promise.resolve();
+  return rehearseRender(<ChatPageView state={ChatPageState.rehearsal()} />);
+}
+
 /** The chat page of one opening: its state lives from the page's first frame to its teardown. */
 export const ChatPage = Object.assign(
   observer(function ChatPage({ onClose, ...args }: ChatPageProps) {
     const entry = useRouteEntry();
+    chatPageDrawn = true;
     const [state] = useState(() => {
       const navigator = KelpoNavigator.instance;
       const close = onClose ?? (() => (entry ? navigator.removeEntry(entry) : void navigator.maybePop()));

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { AppSettings } from '@/app/AppSettings';
 import { dispatchCustomNotification } from '@/app/im/CustomNotificationDispatch';
 import { IMManager } from '@/app/im/IMManager';
@@ -379,8 +379,10 @@ describe('the controller and the teardown', () => {
   });
 
   it('the notification tip goes to the local history once a day and is never sent', async () => {
-    const { PermissionNotificationLogic } = await import('@/uikit/permission/PermissionNotificationLogic');
-    const permission = LogicRegistry.put(new PermissionNotificationLogic());
+    const { PermissionNotificationLogic, homeNotificationLogic } =
+      await import('@/uikit/permission/PermissionNotificationLogic');
+    const permission = homeNotificationLogic.hold(new PermissionNotificationLogic());
+    onTestFinished(() => homeNotificationLogic.release(permission));
     permission.hasPermission = false;
     const { sdk, service } = signedInFake(me);
     const first = await openPage();

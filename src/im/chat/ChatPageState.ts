@@ -30,7 +30,10 @@ import { UserSession } from '@/storage/UserSession';
 import { CommonLoading } from '@/uikit/CommonLoading';
 import { KelpoHelpDialogPage } from '@/uikit/dialog/KelpoHelpDialogPage';
 import { showKelpoMuteDialog } from '@/uikit/dialog/showKelpoMuteDialog';
-import { PermissionNotificationLogic } from '@/uikit/permission/PermissionNotificationLogic';
+import {
+  PermissionNotificationLogic,
+  homeNotificationLogic,
+} from '@/uikit/permission/PermissionNotificationLogic';
 import type { CustomMsgEntity } from '@/net/model/message/CustomMsgEntity';
 import { ChatPageLogic } from './ChatPageLogic';
 import { ChatMenuActions } from './ChatMenuActions';
@@ -180,7 +183,7 @@ export class ChatPageState {
   ) {
     this.createTime = Date.now();
     this.logic = new ChatPageLogic(this.peerId);
-    this.notificationLogic = PermissionNotificationLogic.findLogic();
+    this.notificationLogic = homeNotificationLogic.current;
     this.isFlashChat = args.isFlashMode;
     this.menu = new ChatMenuActions(this, navigator);
     makeAutoObservable<
@@ -323,6 +326,30 @@ export class ChatPageState {
       }, 200);
     }
     eventCenter.addListener(EventNames.chatRefreshConfig, this.onRefreshConfig);
+  }
+
+  /**
+   * A page state for a chat with no one, drawn only to run the page's code once ahead of its first opening
+   * (see `rehearseChatPage`): its view model asks the IM service nothing, and the state registers nothing,
+   * sends nothing and tells no one, as `initState` is never called. Its close does nothing.
+   */
+  static rehearsal(): ChatPageState {
+    const args: ChatPageArgs = {
+      sessionId: '0',
+      sessionType: 'p2p',
+      avatar: '',
+      nickName: '',
+      isFlashMode: false,
+      isRoomBottomSheet: false,
+    };
+    const state = new ChatPageState(
+      args,
+      () => undefined,
+      (id, type) => new ChatViewModel(id, type, false),
+    );
+    state._viewModel = state.makeViewModel(args.sessionId, args.sessionType);
+    runInAction(() => (state.ready = true));
+    return state;
   }
 
   /**

@@ -11,7 +11,10 @@ import type { CPInviteStatusEntity } from '@/pages/intimacy/CPInviteStatusEntity
 import { IntimacyManager } from '@/pages/intimacy/IntimacyManager';
 import type { IntimacyNoticeEntity } from '@/pages/intimacy/IntimacyNoticeEntity';
 import { MessagePageType } from '@/app/navigation/HomeTabType';
-import { PermissionNotificationLogic } from '@/uikit/permission/PermissionNotificationLogic';
+import {
+  PermissionNotificationLogic,
+  homeNotificationLogic,
+} from '@/uikit/permission/PermissionNotificationLogic';
 import { ConversationKitClient } from './ConversationKitClient';
 import type { ConversationTitleBarConfig, ConversationUIConfig } from './ConversationUIConfig';
 import { ImApi } from './net/ImApi';
@@ -48,7 +51,7 @@ export class ConversationPageState {
   private alive = true;
 
   constructor(config?: ConversationUIConfig, flashChatOpen: boolean = ConfigManager.isFlashChatOpen) {
-    this.notificationLogic = PermissionNotificationLogic.findLogic();
+    this.notificationLogic = homeNotificationLogic.current;
     const pending = ComponentManager.instance.find('app', AbsAppComponent)?.messagePageListening();
     if (flashChatOpen) this.pageTypes.push(MessagePageType.quickChat);
     const at = pending ? this.pageTypes.indexOf(toMessagePageType(pending)) : 0;
@@ -78,8 +81,7 @@ export class ConversationPageState {
   init(): void {
     this.alive = true;
     // The home page registers its logics after its tab pages are made.
-    if (!this.notificationLogic)
-      this.apply(() => (this.notificationLogic = PermissionNotificationLogic.findLogic()));
+    if (!this.notificationLogic) this.apply(() => (this.notificationLogic = homeNotificationLogic.current));
     const app = ComponentManager.instance.find('app', AbsAppComponent);
     const unread = app?.onIMMUnreadCountChangeStream;
     if (unread) this.subscriptions.push(unread.listen((count) => this.setUnread(count)));

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { AdManager } from '@/manager/AdManager';
 import { ComponentManager } from '@/app/component/ComponentManager';
 import { ConfigApi } from '@/app/config/ConfigApi';
@@ -8,7 +8,7 @@ import { HomeTabType } from '@/app/navigation/HomeTabType';
 import { IMManager } from '@/app/im/IMManager';
 import { loadIMManager, registerIMManagerLoader } from '@/app/component/loadIMManager';
 import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
-import { SplashPageLogic } from '@/app/splash/SplashPageLogic';
+import { appSplashLogic, SplashPageLogic } from '@/app/splash/SplashPageLogic';
 import { LogicRegistry } from '@/base/LogicRegistry';
 import { DotUtil } from '@/net/dot/DotUtil';
 import { KpDot, type DotProperties } from '@/net/dot/KpDot';
@@ -119,7 +119,8 @@ const entity = (json: Record<string, unknown>) => LoginEntity.fromJson(json);
 
 describe('LoginManager.loginSuccess', () => {
   it('stores the token, loads the user, then starts the session services and tracks the login, in order', async () => {
-    LogicRegistry.put(new SplashPageLogic());
+    const splash = appSplashLogic.hold(new SplashPageLogic());
+    onTestFinished(() => appSplashLogic.release(splash));
     dirtyInviteState();
     await LoginManager.loginSuccess(entity({ access_token: 'tok-9', isRegister: true }), LoginType.vCode);
     expect(steps).toEqual([

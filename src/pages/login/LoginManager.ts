@@ -24,6 +24,7 @@ import { LoginDotUtil } from './dot/LoginDotUtil';
 import type { LoginEntity } from '@/net/model/login/LoginEntity';
 import type { LoginType } from '@/net/model/login/LoginType';
 import { debugLine } from '@/net/utils/debugLine';
+import { signedInCaps } from '@/uikit/caps/CapsLogic';
 
 /** How long after a login in teen mode the teen-mode page opens. */
 export const teenModePageDelayMs = 2000;
@@ -82,6 +83,8 @@ export class LoginManager {
     UserSession.imLoginGaveUp = false;
     const room = findVoiceRoomLogic();
     if (room) void room.exitCloseRoom();
+    // The balance goes with the user: the next user's pages never read this one's.
+    signedInCaps.close();
     await UserSession.clearUserInfo();
     debugLine('用户信息清除退出成功');
     const im = await imManagerOrNone();

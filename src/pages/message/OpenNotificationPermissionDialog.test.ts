@@ -1,8 +1,11 @@
 // @vitest-environment node
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { LogicRegistry } from '@/base/LogicRegistry';
 import { NotificationPermission } from '@/manager/NotificationPermission';
-import { PermissionNotificationLogic } from '@/uikit/permission/PermissionNotificationLogic';
+import {
+  PermissionNotificationLogic,
+  homeNotificationLogic,
+} from '@/uikit/permission/PermissionNotificationLogic';
 import { openNotificationSettings } from './OpenNotificationPermissionDialog';
 
 afterEach(() => {
@@ -20,7 +23,8 @@ describe('"开启通知"', () => {
 
   it('with the controller closes, asks the browser and tells the controller', async () => {
     vi.spyOn(NotificationPermission, 'request').mockResolvedValue(true);
-    const logic = LogicRegistry.put(new PermissionNotificationLogic());
+    const logic = homeNotificationLogic.hold(new PermissionNotificationLogic());
+    onTestFinished(() => homeNotificationLogic.release(logic));
     const told = vi.spyOn(logic, 'setNotification').mockResolvedValue();
     const close = vi.fn();
     await openNotificationSettings(close);

@@ -1,7 +1,7 @@
 import { DebouncedButton } from '@/net/utils/DebouncedButton';
 import { NotificationPermission } from '@/manager/NotificationPermission';
 import { showDialogRoute, useCloseRoute } from '@/uikit/dialog/DialogRoute';
-import { PermissionNotificationLogic } from '@/uikit/permission/PermissionNotificationLogic';
+import { homeNotificationLogic } from '@/uikit/permission/PermissionNotificationLogic';
 import { toImage } from '@/uikit/R';
 
 const reasons = [
@@ -17,7 +17,7 @@ const reasons = [
  */
 export async function openNotificationSettings(close: () => void): Promise<void> {
   close();
-  const logic = PermissionNotificationLogic.findLogic();
+  const logic = homeNotificationLogic.current;
   if (!logic) return;
   await logic.setNotification(await NotificationPermission.request());
 }

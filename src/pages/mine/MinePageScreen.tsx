@@ -22,10 +22,6 @@ import { GeneListWidget, GeneStyle } from '@/pages/gene/GeneListWidget';
 import { MineManager } from './MineManager';
 import { MinePageState } from './MinePageState';
 import { MineTab, type MinePageWidgetLogic } from './MinePageWidgetLogic';
-import {
-  userCenterDynamicKey,
-  UserCenterDynamicLogic,
-} from './view/user_center_dynamic/UserCenterDynamicLogic';
 import { UserCenterDynamicPage } from './view/user_center_dynamic/UserCenterDynamicPage';
 import { UserCenterType } from './view/UserCenterType';
 import { UserDetailMyTitlePage } from './view/user_detail_title/UserDetailMyTitlePage';
@@ -257,10 +253,7 @@ const LoadFooter = observer(function LoadFooter({
   );
 });
 
-/**
- * The footer of the topic's list. It is drawn after the list, so the list's logic is registered by then
- * and its rows tell whether there is anything to follow.
- */
+/** The footer of the topic's list: the list's rows, once it has handed its logic in, tell whether more follow. */
 const ListFooter = observer(function ListFooter({
   logic,
   topicId,
@@ -268,7 +261,7 @@ const ListFooter = observer(function ListFooter({
   logic: MinePageWidgetLogic;
   topicId: number;
 }) {
-  const list = UserCenterDynamicLogic.findLogic(userCenterDynamicKey(topicId, logic.userId));
+  const list = logic.dynamicLists.get(topicId);
   const rows = list?.dynamicList.length ?? 0;
   const enabled = list?.page.pageState === PageState.showContent && rows > 0;
   return (
@@ -287,7 +280,12 @@ const DynamicsView = observer(function DynamicsView({ logic }: { logic: MinePage
   if (topics.length === 0)
     return (
       <div data-kelpo="mine-dynamics">
-        <UserCenterDynamicPage userId={logic.userId} topicId={0} type={UserCenterType.mine} />
+        <UserCenterDynamicPage
+          userId={logic.userId}
+          topicId={0}
+          type={UserCenterType.mine}
+          lists={logic.dynamicLists}
+        />
         {logic.dynamicCount > 0 && <ListFooter logic={logic} topicId={0} />}
       </div>
     );
@@ -324,7 +322,12 @@ const DynamicsView = observer(function DynamicsView({ logic }: { logic: MinePage
         pages={topics.map((topic, i) => ({
           key: `${topic.id ?? 0}_${i}`,
           page: (
-            <UserCenterDynamicPage userId={logic.userId} topicId={topic.id ?? 0} type={UserCenterType.mine} />
+            <UserCenterDynamicPage
+              userId={logic.userId}
+              topicId={topic.id ?? 0}
+              type={UserCenterType.mine}
+              lists={logic.dynamicLists}
+            />
           ),
         }))}
       />

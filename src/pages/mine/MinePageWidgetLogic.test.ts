@@ -33,10 +33,7 @@ import { HomePageEntity } from '@/net/model/mine/HomePageEntity';
 import { UserRightsEntity } from '@/net/model/mine/UserRightsEntity';
 import { MineApi } from './net/MineApi';
 import { LoadMoreResult } from './view/LoadMoreResult';
-import {
-  userCenterDynamicKey,
-  UserCenterDynamicLogic,
-} from './view/user_center_dynamic/UserCenterDynamicLogic';
+import { UserCenterDynamicLogic } from './view/user_center_dynamic/UserCenterDynamicLogic';
 import { chinaDate } from '@/testing/chinaDate';
 
 const ok = <T>(data: T) => new KPBaseResponse<T>(200, 'success', data);
@@ -160,11 +157,9 @@ describe('the lists of the topics', () => {
     for (const topic of logic.topicList) {
       const id = topic.id ?? 0;
       if (!(id in results)) continue;
-      LogicRegistry.putNamed(UserCenterDynamicLogic, userCenterDynamicKey(id, 115301), () => {
-        const list = new UserCenterDynamicLogic(115301, id);
-        vi.spyOn(list, 'loadMore').mockResolvedValue(results[id]);
-        return list;
-      });
+      const list = new UserCenterDynamicLogic(115301, id);
+      vi.spyOn(list, 'loadMore').mockResolvedValue(results[id]);
+      logic.dynamicLists.set(id, list);
     }
     return logic;
   }
@@ -180,11 +175,9 @@ describe('the lists of the topics', () => {
     await logic.onRefresh();
     if (result !== undefined) {
       const topicId = logic.topicList[1].id ?? 0;
-      LogicRegistry.putNamed(UserCenterDynamicLogic, userCenterDynamicKey(topicId, 115301), () => {
-        const list = new UserCenterDynamicLogic(115301, topicId);
-        vi.spyOn(list, 'loadMore').mockResolvedValue(result);
-        return list;
-      });
+      const list = new UserCenterDynamicLogic(115301, topicId);
+      vi.spyOn(list, 'loadMore').mockResolvedValue(result);
+      logic.dynamicLists.set(topicId, list);
       logic.topicTabController?.animateTo(1);
       await logic.onLoading();
       logic.topicTabController?.animateTo(0);
@@ -207,11 +200,9 @@ describe('the lists of the topics', () => {
 
   it('without topics the one list of topic 0 loads more', async () => {
     const logic = new MinePageWidgetLogic(115301);
-    const list = LogicRegistry.putNamed(UserCenterDynamicLogic, 'home_mine_0_115301', () => {
-      const l = new UserCenterDynamicLogic(115301, 0);
-      vi.spyOn(l, 'loadMore').mockResolvedValue(LoadMoreResult.complete);
-      return l;
-    });
+    const list = new UserCenterDynamicLogic(115301, 0);
+    vi.spyOn(list, 'loadMore').mockResolvedValue(LoadMoreResult.complete);
+    logic.dynamicLists.set(0, list);
     await logic.onLoading();
     expect(list.loadMore).toHaveBeenCalledOnce();
     expect(logic.refreshController.footer).toBe('complete');

@@ -29,7 +29,7 @@ import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
 import { pushNamedOrPlaceholder } from '@/app/navigation/RoutePlaceholderPage';
 import { LogicRegistry } from '@/base/LogicRegistry';
 import type { CommonBanner } from '@/net/model/base/CommonBanner';
-import { CapsLogic } from '@/uikit/caps/CapsLogic';
+import { signedInCaps } from '@/uikit/caps/CapsLogic';
 import { afterBuffPaidLoaded } from '@/pay/afterBuffPaid';
 import { confirmMembershipPurchase } from '@/pay/confirmMembershipPurchase';
 import { PayManager, type PayResultListener } from '@/pay/PayManager';
@@ -55,10 +55,7 @@ import { UserRightsEntity } from '@/net/model/mine/UserRightsEntity';
 import { AdApi } from './net/AdApi';
 import { MineApi } from './net/MineApi';
 import { LoadMoreResult } from './view/LoadMoreResult';
-import {
-  userCenterDynamicKey,
-  UserCenterDynamicLogic,
-} from './view/user_center_dynamic/UserCenterDynamicLogic';
+import type { UserCenterDynamicLogic } from './view/user_center_dynamic/UserCenterDynamicLogic';
 import { debugLine } from '@/net/utils/debugLine';
 
 /** The reward call's answer once today's rewards are all claimed. */
@@ -181,6 +178,12 @@ export class MinePageWidgetLogic implements DynamicListener {
   private readonly onHeadImgTypeChanged = () =>
     runInAction(() => (this.headImgType = UserSession.headImgType));
   private readonly handleTabChange = () => this.onTopicTabChange();
+
+  /**
+   * The dynamics lists of the topics on show, by topic id: each list's view hands its logic in while it
+   * is shown, so the tab reloads them and loads their next pages.
+   */
+  readonly dynamicLists = observable.map<number, UserCenterDynamicLogic>(undefined, { deep: false });
 
   constructor(userId = 0) {
     this.userId = userId;
@@ -343,7 +346,7 @@ export class MinePageWidgetLogic implements DynamicListener {
     let failed = true;
     void this.loadTitleData();
     void this.refreshProduct();
-    void CapsLogic.findLogic()?.onRefreshCaps();
+    void signedInCaps.refresh();
 
     const reply = await MineApi.getHomePage(String(this.userId));
     const data = reply.data;
@@ -443,15 +446,14 @@ export class MinePageWidgetLogic implements DynamicListener {
     findHomePageLogic()?.refreshMineUnread();
   }
 
-  /** The keys of the lists shown: one per topic, or the one of topic 0. */
-  private listKeys(): string[] {
-    const ids = this.topicList.length > 0 ? this.topicList.map((t) => t.id ?? 0) : [0];
-    return ids.map((id) => userCenterDynamicKey(id, this.userId));
+  /** The topics of the lists shown: one per topic, or topic 0. */
+  private listTopics(): number[] {
+    return this.topicList.length > 0 ? this.topicList.map((t) => t.id ?? 0) : [0];
   }
 
   private loadDynamicData(): void {
     try {
-      for (const key of this.listKeys()) void UserCenterDynamicLogic.findLogic(key)?.loadData();
+      for (const id of this.listTopics()) void this.dynamicLists.get(id)?.loadData();
     } catch (e) {
       debugLine(() => `动态列表刷新失败 ${String(e)}`);
     }
@@ -468,7 +470,7 @@ export class MinePageWidgetLogic implements DynamicListener {
           return;
         }
         const topicId = this.topicList[i].id ?? 0;
-        const logic = UserCenterDynamicLogic.findLogic(userCenterDynamicKey(topicId, this.userId));
+        const logic = this.dynamicLists.get(topicId);
         if (!logic) {
           refresh.finishLoad('success');
           return;
@@ -478,7 +480,7 @@ export class MinePageWidgetLogic implements DynamicListener {
         footerOf(refresh, result);
         return;
       }
-      const logic = UserCenterDynamicLogic.findLogic(userCenterDynamicKey(0, this.userId));
+      const logic = this.dynamicLists.get(0);
       if (!logic) {
         refresh.finishLoad('success');
         return;

@@ -14,7 +14,7 @@ import { ConfigSession } from '@/storage/ConfigSession';
 import { defaultStore, LocalStorageContainer } from '@/storage/KeyValueStore';
 import { UserSession } from '@/storage/UserSession';
 import { SwipeAndNearbyPage, SwipeHotIcons } from './SwipeAndNearbyPage';
-import { SwipeColorLogic } from './SwipeColorLogic';
+import { SwipeColorLogic, homeSwipeColors } from './SwipeColorLogic';
 
 vi.mock('./main_swipe/MainSwipePage', () => ({ MainSwipePage: () => <div data-stub="swipe" /> }));
 vi.mock('@/pages/nearby/NearbyPagePage', () => ({ NearbyPagePage: () => <div data-stub="nearby" /> }));
@@ -36,7 +36,7 @@ beforeEach(async () => {
   await defaultStore.container.open();
   await UserSession.saveUserId('143017');
   LogicRegistry.reset();
-  LogicRegistry.put(new SwipeColorLogic());
+  homeSwipeColors.hold(new SwipeColorLogic());
   home = LogicRegistry.put(new HomePageLogic());
   homePageLogicLoaded(HomePageLogic);
   ConfigSession.flashChatTabType = -1;

@@ -18,7 +18,7 @@ import { MainSwipePage } from './main_swipe/MainSwipePage';
 import { swipeDarkColor } from './main_swipe/SwipeDeck';
 import { SwipeAndNearbyLogic } from './SwipeAndNearbyLogic';
 import { FlashChatTabType, SwipeAndNearbyPageState } from './SwipeAndNearbyPageState';
-import { SwipeColorLogic } from './SwipeColorLogic';
+import { homeSwipeColors } from './SwipeColorLogic';
 
 export const swipeLogoAsset = 'images/swipe_logo.svg';
 export const swipeBackAsset = 'images/swipe/swipe_back.svg';
@@ -172,7 +172,7 @@ const Actions = observer(function Actions({ state }: { state: SwipeAndNearbyPage
 
 const TopBar = observer(function TopBar({ state }: { state: SwipeAndNearbyPageState }) {
   // The colours are the home page's, registered once it started.
-  const colors = state.started ? SwipeColorLogic.findLogic() : undefined;
+  const colors = state.started ? homeSwipeColors.current : undefined;
   return (
     <div
       data-kelpo="swipe-top-bar"

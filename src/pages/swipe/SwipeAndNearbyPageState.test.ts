@@ -12,7 +12,7 @@ import { defaultStore, LocalStorageContainer } from '@/storage/KeyValueStore';
 import { UserSession } from '@/storage/UserSession';
 import { SwipeAndNearbyLogic } from './SwipeAndNearbyLogic';
 import { quickChatTabOf, SwipeAndNearbyPageState } from './SwipeAndNearbyPageState';
-import { SwipeColorLogic } from './SwipeColorLogic';
+import { SwipeColorLogic, homeSwipeColors } from './SwipeColorLogic';
 
 const dark = 0xff101016;
 const cardColour = 0xff3a6ea5;
@@ -25,7 +25,7 @@ beforeEach(async () => {
   defaultStore.container = new LocalStorageContainer(null);
   await defaultStore.container.open();
   LogicRegistry.reset();
-  colors = LogicRegistry.put(new SwipeColorLogic());
+  colors = homeSwipeColors.hold(new SwipeColorLogic());
   colors.cardColor = cardColour;
   colors.topColor = cardColour;
   colors.bottomColor = cardColour;

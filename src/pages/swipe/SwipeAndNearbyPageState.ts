@@ -10,7 +10,7 @@ import { ConfigSession } from '@/storage/ConfigSession';
 import { UserSession } from '@/storage/UserSession';
 import { swipeDarkColor } from './main_swipe/SwipeDeck';
 import { SwipeAndNearbyLogic } from './SwipeAndNearbyLogic';
-import { SwipeColorLogic } from './SwipeColorLogic';
+import { homeSwipeColors } from './SwipeColorLogic';
 import { debugLine } from '@/net/utils/debugLine';
 
 /** The third tab's configuration: 0 the quick chat page, 1 the room recruit tab; anything else none. */
@@ -88,7 +88,7 @@ export class SwipeAndNearbyPageState {
       this.paintBars(swipeDarkColor);
     } else if (index === 0) {
       DotUtil.track('home_recomand_click', {});
-      const colors = SwipeColorLogic.findLogic();
+      const colors = homeSwipeColors.current;
       if (colors) this.paintBars(colors.cardColor);
       this.logic.emitTabChange(0);
     }
@@ -101,7 +101,7 @@ export class SwipeAndNearbyPageState {
   }
 
   private paintBars(color: ArgbColor): void {
-    const colors = SwipeColorLogic.findLogic();
+    const colors = homeSwipeColors.current;
     if (!colors) return;
     runInAction(() => {
       colors.topColor = color;

@@ -1,5 +1,5 @@
 import { makeAutoObservable } from 'mobx';
-import { LogicRegistry } from '@/base/LogicRegistry';
+import { HeldLogic } from '@/base/HeldLogic';
 import type { ArgbColor } from '@/net/utils/ColorUtil';
 import { KelpoUtil } from '@/net/utils/KelpoUtil';
 import { lerpColor } from '@/uikit/widget/HierarchicalRippleState';
@@ -28,10 +28,6 @@ export class SwipeColorLogic {
     makeAutoObservable(this);
   }
 
-  static findLogic(): SwipeColorLogic | undefined {
-    return LogicRegistry.find(SwipeColorLogic);
-  }
-
   /** The top card's horizontal drag offset, in logical pixels, on every accepted movement. */
   setScrollOffset(offset: number): void {
     this.scrollProgress = 1 - Math.abs(offset) / KelpoUtil.width;
@@ -40,3 +36,6 @@ export class SwipeColorLogic {
     this.bottomColor = blended;
   }
 }
+
+/** The home page's swipe colours, held from the page's start to its end (the kit gallery holds its own). */
+export const homeSwipeColors = new HeldLogic<SwipeColorLogic>();

@@ -14,6 +14,7 @@ import type { RoomFloatScreenBroadCastViewProps } from './float_screen/RoomFloat
 import { GlobalBroadcast } from './GlobalBroadcast';
 import { VoiceRoomConfigManager } from './manager/VoiceRoomConfigManager';
 import { OfficialNoticeEntity } from '@/net/model/room/OfficialNoticeEntity';
+import { RoomLogics } from './base_voice_room/RoomLogics';
 
 const all = 'prod/app/all';
 const roomTopic = 'prod/app/room/7';
@@ -155,8 +156,10 @@ describe('the gates', () => {
         { roomId: 7 },
         async () => undefined,
         async () => undefined,
+        new RoomLogics(room),
       ),
     );
+    page.logics?.open(page);
     const isShown = vi.spyOn(VoiceRoomConfigManager.instance, 'isShowOfficialNotice');
     isShown.mockReturnValueOnce(true).mockReturnValueOnce(false);
     push(20070001, { id: 31, content: [], targetType: 0 });

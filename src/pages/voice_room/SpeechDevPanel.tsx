@@ -4,6 +4,8 @@ import { installScriptedSpeechHook } from '@/platform/speech/installScriptedSpee
 import { SherpaModelManager, type ModelInfo } from '@/plugins/speech_recognize/SherpaModelManager';
 import { YituVoiceRecognize } from '@/plugins/speech_recognize/YituVoiceRecognize';
 import { RoomSpeakGuessLogic } from './base_voice_room/room_speak_guess/RoomSpeakGuessLogic';
+import { RoomLogics } from './base_voice_room/RoomLogics';
+import { VoiceRoomLogic } from './base_voice_room/VoiceRoomLogic';
 
 installScriptedSpeechHook();
 
@@ -25,7 +27,11 @@ const silence = new Uint8Array(4096);
  */
 export const SpeechDevPanel = observer(function SpeechDevPanel() {
   const [recognize] = useState(() => new YituVoiceRecognize());
-  const [listener] = useState(() => new RoomSpeakGuessLogic());
+  // A page of its own, apart from the room page: the room it reports to is the one she holds, if any.
+  const [listener] = useState(() => {
+    const held = VoiceRoomLogic.findLogic();
+    return new RoomSpeakGuessLogic(held ? new RoomLogics(held) : undefined);
+  });
   const [words, setWords] = useState('苹果');
   const [info, setInfo] = useState<ModelInfo | undefined>(undefined);
   const [busy, setBusy] = useState(false);

@@ -2,15 +2,14 @@
 import { runInAction } from 'mobx';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PayType } from '@/app/dot/PayType';
-import { LogicRegistry } from '@/base/LogicRegistry';
 import { CapBalanceApi } from '@/net/CapBalanceApi';
 import { KPBaseResponse } from '@/net/KPBaseResponse';
 import { PayManager } from '@/pay/PayManager';
 import { UserSession } from '@/storage/UserSession';
-import { CapsLogic, capBalanceOf } from './CapsLogic';
+import { CapsLogic, capBalanceOf, signedInCaps } from './CapsLogic';
 
 afterEach(() => {
-  LogicRegistry.reset();
+  signedInCaps.close();
   vi.restoreAllMocks();
 });
 
@@ -19,7 +18,7 @@ const reply = (data: unknown, code = 200) => new KPBaseResponse(code, 'ok', data
 async function refreshed(...replies: KPBaseResponse[]): Promise<CapsLogic> {
   const call = vi.spyOn(CapBalanceApi, 'getMyCapBalance');
   for (const r of replies) call.mockResolvedValueOnce(r);
-  const caps = LogicRegistry.put(new CapsLogic(new PayManager()));
+  const caps = signedInCaps.hold(new CapsLogic(new PayManager()));
   for (let i = 0; i < replies.length; i++) await caps.onRefreshCaps();
   return caps;
 }
@@ -65,7 +64,7 @@ describe('CapsLogic', () => {
     vi.spyOn(CapBalanceApi, 'getMyCapBalance')
       .mockReturnValueOnce(new Promise((resolve) => (answerOlder = resolve)))
       .mockResolvedValueOnce(newest);
-    const caps = LogicRegistry.put(new CapsLogic(new PayManager()));
+    const caps = signedInCaps.hold(new CapsLogic(new PayManager()));
     const older = caps.onRefreshCaps();
     await vi.waitFor(() => expect(CapBalanceApi.getMyCapBalance).toHaveBeenCalledTimes(1));
     await caps.onRefreshCaps();
@@ -85,13 +84,13 @@ describe('CapsLogic', () => {
     ['NaN', 0],
   ])('the balance text %j compares as %d wherever a price is checked', (text, real) => {
     expect(capBalanceOf(text)).toBe(real);
-    const caps = LogicRegistry.put(new CapsLogic(null));
+    const caps = signedInCaps.hold(new CapsLogic(null));
     runInAction(() => (caps.balanceText = text ?? '0'));
     expect(CapsLogic.currentBalance()).toBe(real);
   });
 
-  it('reads 0 with no logic registered', () => {
-    expect(CapsLogic.findLogic()).toBeUndefined();
+  it('reads 0 with no signed-in balance', () => {
+    expect(signedInCaps.current).toBeUndefined();
     expect([CapsLogic.getCurrentCap(), CapsLogic.currentBalance()]).toEqual([0, 0]);
   });
 
@@ -114,5 +113,76 @@ describe('CapsLogic', () => {
     await vi.waitFor(() => expect(call).toHaveBeenCalledTimes(2));
     caps.onClose();
     expect(remove).toHaveBeenCalledWith(listeners[0]);
+  });
+});
+
+describe('the signed-in balance', () => {
+  /** A balance request whose reply the test gives when it likes. */
+  function heldRequests(): ((balance: string) => void)[] {
+    const answers: ((balance: string) => void)[] = [];
+    vi.spyOn(CapBalanceApi, 'getMyCapBalance').mockImplementation(
+      () => new Promise((resolve) => answers.push((balance) => resolve(reply({ balance })))),
+    );
+    return answers;
+  }
+
+  it('is one balance per sign-in: opening again loads the same one again', async () => {
+    await UserSession.saveUserId('246201');
+    const answers = heldRequests();
+    const first = signedInCaps.open(() => new CapsLogic(null));
+    const again = signedInCaps.open(() => new CapsLogic(null));
+    expect(again).toBe(first);
+    answers[1]('80');
+    answers[0]('50');
+    await vi.waitFor(() => expect(first.balanceText).toBe('80'));
+    expect(CapsLogic.getCurrentCap()).toBe(80);
+  });
+
+  it("after a logout and another user's login the old user's balance is never read", async () => {
+    await UserSession.saveUserId('246201');
+    const store = vi.spyOn(UserSession, 'capNum', 'set').mockImplementation(() => {});
+    const answers = heldRequests();
+    const old = signedInCaps.open(() => new CapsLogic(null));
+    answers[0]('900');
+    await vi.waitFor(() => expect(CapsLogic.getCurrentCap()).toBe(900));
+    // A refresh of the old user is still on its way when she logs out.
+    const late = old.onRefreshCaps();
+    signedInCaps.close();
+    expect([signedInCaps.current, CapsLogic.getCurrentCap(), CapsLogic.currentBalance()]).toEqual([
+      undefined,
+      0,
+      0,
+    ]);
+    await UserSession.saveUserId('246202');
+    const next = signedInCaps.open(() => new CapsLogic(null));
+    expect(next).not.toBe(old);
+    expect(next.balanceText).toBe('0');
+    answers[1]('777');
+    await late;
+    expect([next.balanceText, CapsLogic.getCurrentCap()]).toEqual(['0', 0]);
+    expect(store).toHaveBeenCalledTimes(1);
+    answers[2]('15');
+    await vi.waitFor(() => expect(CapsLogic.getCurrentCap()).toBe(15));
+  });
+
+  it('a balance held for another user is not handed out, even when a logout road forgot to close it', async () => {
+    await UserSession.saveUserId('246201');
+    signedInCaps.hold(new CapsLogic(null)).balanceText = '900';
+    await UserSession.saveUserId('246202');
+    expect([signedInCaps.current, CapsLogic.getCurrentCap()]).toEqual([undefined, 0]);
+    heldRequests();
+    expect(signedInCaps.open(() => new CapsLogic(null)).balanceText).toBe('0');
+  });
+
+  it("a purchase's refresh started after an older one wins whichever reply comes last", async () => {
+    await UserSession.saveUserId('246201');
+    const answers = heldRequests();
+    const caps = signedInCaps.open(() => new CapsLogic(null));
+    const purchase = signedInCaps.refresh();
+    answers[1]('40');
+    await purchase;
+    answers[0]('100');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(caps.balanceText).toBe('40');
   });
 });

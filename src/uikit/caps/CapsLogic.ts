@@ -1,7 +1,6 @@
-import { computed, makeObservable, observable, runInAction } from 'mobx';
+import { action, computed, makeObservable, observable, runInAction } from 'mobx';
 import { capsBalanceTextFrom } from '@/app/dot/capsBalanceText';
 import { PayType } from '@/app/dot/PayType';
-import { LogicRegistry } from '@/base/LogicRegistry';
 import { AbsPayComponent, type PayResultListener } from '@/app/component/AbsPayComponent';
 import { ComponentManager } from '@/app/component/ComponentManager';
 import { isDataMap, recordData, shapedResult } from '@/net/apiData';
@@ -25,7 +24,10 @@ export function shortCaps(balanceText: string): string {
   return number > 999999 ? `${Math.trunc(number / 1000)}K` : balanceText;
 }
 
-/** The app-wide bottle-cap balance, registered by the main home page. */
+/**
+ * One user's bottle-cap balance. The signed-in user's one is held by `signedInCaps` below; a balance
+ * is made for a user, and once closed its late replies change nothing.
+ */
 export class CapsLogic {
   /** The balance as the server last sent it. */
   balanceText = '0';
@@ -33,6 +35,10 @@ export class CapsLogic {
   shortBalanceText = '0';
   /** The number of the newest balance request; only its reply may change the balance. */
   private latestRequest = 0;
+  /** Set by `onClose`: a reply that comes after it belongs to a sign-in that has ended. */
+  private closed = false;
+  /** The user whose balance this is: the one signed in when it was made. */
+  readonly userId = UserSession.userId;
 
   private readonly payResultListener: PayResultListener = (success, _message, type) => {
     if (success && type === PayType.cap) void this.onRefreshCaps();
@@ -50,19 +56,15 @@ export class CapsLogic {
     return capBalanceOf(this.balanceText);
   }
 
-  static findLogic(): CapsLogic | undefined {
-    return LogicRegistry.find(CapsLogic);
-  }
-
-  /** The registered balance as a whole number; 0 without one or for a text that is not a whole number. */
+  /** The signed-in balance as a whole number; 0 without one or for a text that is not a whole number. */
   static getCurrentCap(): number {
-    const text = CapsLogic.findLogic()?.balanceText ?? '';
+    const text = signedInCaps.current?.balanceText ?? '';
     return /^\s*-?\d+\s*$/.test(text) ? Number.parseInt(text, 10) : 0;
   }
 
-  /** The registered balance as a real number, for the checks that compare a price with it; 0 without one. */
+  /** The signed-in balance as a real number, for the checks that compare a price with it; 0 without one. */
   static currentBalance(): number {
-    return CapsLogic.findLogic()?.balance ?? 0;
+    return signedInCaps.current?.balance ?? 0;
   }
 
   onInit(): void {
@@ -71,6 +73,7 @@ export class CapsLogic {
   }
 
   onClose(): void {
+    this.closed = true;
     this.pay?.removePayResultListener(this.payResultListener);
   }
 
@@ -86,7 +89,7 @@ export class CapsLogic {
       isDataMap,
       recordData(CapBalanceEntity),
     );
-    if (request !== this.latestRequest || !reply.data) return;
+    if (this.closed || request !== this.latestRequest || !reply.data) return;
     const { balance } = reply.data;
     runInAction(() => (this.balanceText = balance));
     this.parseShortCaps();
@@ -98,4 +101,60 @@ export class CapsLogic {
   }
 }
 
-capsBalanceTextFrom(() => CapsLogic.findLogic()?.balanceText);
+/**
+ * The signed-in user's bottle-cap balance: the one observable every page reads and refreshes. It is
+ * opened when the signed-in user's first page starts (the home page, or a page opened on its own) and
+ * closed at logout. A balance made for another user is never handed out: after a logout and another
+ * user's login, pages read none until the new user's balance is opened.
+ */
+export class SignedInCaps {
+  private held: CapsLogic | undefined = undefined;
+
+  constructor() {
+    makeObservable<SignedInCaps, 'held'>(this, { held: observable.ref, hold: action, close: action });
+  }
+
+  /** The signed-in user's balance, or undefined before it is opened, after logout, or for another user. */
+  get current(): CapsLogic | undefined {
+    const held = this.held;
+    return held && held.userId === UserSession.userId ? held : undefined;
+  }
+
+  /**
+   * Opens the signed-in user's balance and loads it: the open one loads again, else a new one is held and
+   * starts loading and listening for payments. A balance held for another user is closed first.
+   */
+  open(create: () => CapsLogic = () => new CapsLogic()): CapsLogic {
+    const open = this.current;
+    if (open) {
+      void open.onRefreshCaps();
+      return open;
+    }
+    const made = this.hold(create());
+    made.onInit();
+    return made;
+  }
+
+  /** Holds a balance made and started by its caller, closing the one held before. */
+  hold(caps: CapsLogic): CapsLogic {
+    if (this.held !== caps) this.close();
+    this.held = caps;
+    return caps;
+  }
+
+  /** Logout: the balance stops listening, its replies still on the way change nothing, and none is held. */
+  close(): void {
+    this.held?.onClose();
+    this.held = undefined;
+  }
+
+  /** Loads the signed-in balance again (the newest request's reply wins); nothing without one. */
+  async refresh(): Promise<void> {
+    await this.current?.onRefreshCaps();
+  }
+}
+
+/** The one signed-in balance of the app. */
+export const signedInCaps = new SignedInCaps();
+
+capsBalanceTextFrom(() => signedInCaps.current?.balanceText);

@@ -1,5 +1,5 @@
 import { makeAutoObservable } from 'mobx';
-import { LogicRegistry } from '@/base/LogicRegistry';
+import { HeldLogic } from '@/base/HeldLogic';
 import { PermissionsManager } from './PermissionsManager';
 import { BaseApi } from '@/net/BaseApi';
 import { DotUtil } from '@/net/dot/DotUtil';
@@ -24,7 +24,8 @@ function dayKey(date: Date): string {
 /**
  * Whether the system lets the app post notifications, and when the prompts to turn them on may show:
  * the conversation-list bar, the chat-page bar and the once-a-day tip inside a chat. The main home page
- * creates and registers it; the bars' rules are decided once, at creation.
+ * creates it and holds it in `homeNotificationLogic` while it lives; the bars' rules are decided once, at
+ * creation.
  */
 export class PermissionNotificationLogic {
   hasPermission = true;
@@ -36,10 +37,6 @@ export class PermissionNotificationLogic {
     this.showConversationNotification = wholeDaysSince(ConfigSession.notificationConversationDate, now) >= 1;
     this.showChatNotification = wholeDaysSince(ConfigSession.notificationChatDate, now) >= 3;
     makeAutoObservable(this);
-  }
-
-  static findLogic(): PermissionNotificationLogic | undefined {
-    return LogicRegistry.find(PermissionNotificationLogic);
   }
 
   /** Takes the system's state; reports a grant to the server until it has accepted it once for the user. */
@@ -72,3 +69,6 @@ export class PermissionNotificationLogic {
     this.showConversationNotification = false;
   }
 }
+
+/** The home page's notification permission, held from the page's start to its end. */
+export const homeNotificationLogic = new HeldLogic<PermissionNotificationLogic>();

@@ -159,9 +159,14 @@ export class ChatViewModel {
   /** The received batches being added, in arrival order (each waits for its senders' cards). */
   private receiving: Promise<void> = Promise.resolve();
 
+  /**
+   * `connected` false makes a view model that asks the IM service nothing and listens to nothing: an
+   * empty chat for a page drawn only to run its code once (see `rehearseChatPage`).
+   */
   constructor(
     readonly sessionId: string,
     readonly sessionType: NIMSessionType,
+    connected = true,
   ) {
     this.logLabel = `ChatViewModel ${sessionId}`;
     makeObservable<
@@ -196,6 +201,7 @@ export class ChatViewModel {
       onListFetchSuccess: action,
       onListFetchFailed: action,
     });
+    if (!connected) return;
     // Telling the IM service which chat is open waits for a task after the tap's own: the page's first
     // frame needs only the history reads below, which start at once.
     setTimeout(() => {

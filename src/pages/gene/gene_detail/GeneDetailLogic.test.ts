@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LogicRegistry } from '@/base/LogicRegistry';
-import { CapsLogic } from '@/uikit/caps/CapsLogic';
+import { CapsLogic, signedInCaps } from '@/uikit/caps/CapsLogic';
 import { ChargeCapDialogPage } from '@/gift/charge/ChargeCapDialogPage';
 import { KPBaseResponse } from '@/net/KPBaseResponse';
 import { GeneConfigEntity } from '@/net/model/gene/GeneConfigEntity';
@@ -57,6 +57,7 @@ afterEach(() => {
   vi.useRealTimers();
   vi.restoreAllMocks();
   LogicRegistry.reset();
+  signedInCaps.close();
 });
 
 describe('loading', () => {
@@ -240,7 +241,7 @@ describe('the manner flow', () => {
   it('refreshes the caps balance before the success toast', async () => {
     manner.mockResolvedValue(new KPBaseResponse(200, 'ok', answer));
     const caps = new CapsLogic();
-    LogicRegistry.put(caps);
+    signedInCaps.hold(caps);
     const order: string[] = [];
     vi.spyOn(caps, 'onRefreshCaps').mockImplementation(async () => void order.push('caps'));
     vi.mocked(CommonLoading.showToast).mockImplementation(async (t) => void order.push(t));

@@ -1,5 +1,5 @@
 import type { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
-import { CapsLogic } from '@/uikit/caps/CapsLogic';
+import { signedInCaps } from '@/uikit/caps/CapsLogic';
 import { ChargeCapDialogPage } from '@/gift/charge/ChargeCapDialogPage';
 import type { KPBaseResponse } from '@/net/KPBaseResponse';
 import type { GeneConfigEntity } from '@/net/model/gene/GeneConfigEntity';
@@ -87,7 +87,7 @@ export const GeneMannerFlow = {
   async mannerApi(sheet: MannerSheet, mannerType: MannerType, choice: MannerChoice): Promise<void> {
     const r = await sheet.send(mannerType, choice);
     if (r.success) {
-      if (sheet.refreshesCaps) void CapsLogic.findLogic()?.onRefreshCaps();
+      if (sheet.refreshesCaps) void signedInCaps.refresh();
       void CommonLoading.showToast(mannerSentToast);
       sheet.mannerResult(r.data);
       return;

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { KelpoApp } from '@/app/KelpoApp';
 import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
 import { LogicRegistry } from '@/base/LogicRegistry';
-import { CapsLogic } from '@/uikit/caps/CapsLogic';
+import { CapsLogic, signedInCaps } from '@/uikit/caps/CapsLogic';
 import { ChargeCapDialogPage } from '@/gift/charge/ChargeCapDialogPage';
 import { GeneConfigEntity } from '@/net/model/gene/GeneConfigEntity';
 import { CommonLoading } from '@/uikit/CommonLoading';
@@ -26,6 +26,7 @@ afterEach(() => {
   nav.reset();
   AppOverlay.reset();
   LogicRegistry.reset();
+  signedInCaps.close();
   vi.restoreAllMocks();
 });
 
@@ -46,7 +47,7 @@ describe('MannerTipsDialog', () => {
   ])(
     'with %s caps the pay button pays (%s) or opens the charge sheet under which the dialog stays',
     async (balance, pays) => {
-      const caps = LogicRegistry.put(new CapsLogic(null));
+      const caps = signedInCaps.hold(new CapsLogic(null));
       runInAction(() => (caps.balanceText = balance));
       const charge = vi.spyOn(ChargeCapDialogPage, 'showDialog').mockResolvedValue();
       const onPay = vi.fn();

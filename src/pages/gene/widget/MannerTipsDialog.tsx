@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { CapsLogic, capBalanceOf } from '@/uikit/caps/CapsLogic';
+import { capBalanceOf, signedInCaps } from '@/uikit/caps/CapsLogic';
 import { ChargeCapDialogPage } from '@/gift/charge/ChargeCapDialogPage';
 import type { GeneConfigEntity } from '@/net/model/gene/GeneConfigEntity';
 import { DebouncedButton } from '@/net/utils/DebouncedButton';
@@ -22,7 +22,7 @@ interface MannerTipsProps {
 
 const MannerTipsCard = observer(function MannerTipsCard({ manner, price, onPay }: MannerTipsProps) {
   const close = useCloseRoute();
-  const balanceText = CapsLogic.findLogic()?.balanceText ?? '';
+  const balanceText = signedInCaps.current?.balanceText ?? '';
   const pay = () => {
     if (balancePays(balanceText, price)) {
       close();

@@ -5,7 +5,7 @@ import { ComponentManager } from '@/app/component/ComponentManager';
 import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
 import { LogicRegistry } from '@/base/LogicRegistry';
 import { GiftManager } from '@/gift/GiftManager';
-import { CapsLogic } from '@/uikit/caps/CapsLogic';
+import { CapsLogic, signedInCaps } from '@/uikit/caps/CapsLogic';
 import { KPBaseResponse } from '@/net/KPBaseResponse';
 import { CpLittleHouseEntity } from '@/net/model/intimacy/CpLittleHouseEntity';
 import { UserSession } from '@/storage/UserSession';
@@ -29,7 +29,7 @@ const charge = vi.fn<(from: string, caps: number) => Promise<void>>();
 function withBalance(text: string): void {
   const caps = new CapsLogic(null);
   caps.balanceText = text;
-  LogicRegistry.put(caps);
+  signedInCaps.hold(caps);
 }
 
 beforeEach(async () => {
@@ -48,6 +48,7 @@ beforeEach(async () => {
 afterEach(() => {
   vi.restoreAllMocks();
   LogicRegistry.reset();
+  signedInCaps.close();
 });
 
 describe('the break-up application', () => {

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LogicRegistry } from '@/base/LogicRegistry';
-import { CapsLogic } from '@/uikit/caps/CapsLogic';
+import { CapsLogic, signedInCaps } from '@/uikit/caps/CapsLogic';
 import { ChargeCapDialogPage } from '@/gift/charge/ChargeCapDialogPage';
 import { DotUtil } from '@/net/dot/DotUtil';
 import { KelpoHttpRequest } from '@/net/KelpoHttpRequest';
@@ -41,6 +41,7 @@ let track: ReturnType<typeof vi.spyOn>;
 beforeEach(() => {
   vi.useFakeTimers();
   LogicRegistry.reset();
+  signedInCaps.close();
   sent = [];
   replies = {
     [initPath]: () => new KPBaseResponse(200, 'success', { currentDayLeftMatchNum: 2, isMatching: false }),
@@ -57,6 +58,7 @@ beforeEach(() => {
 afterEach(() => {
   LogicRegistry.removeAll(QuickChatLogic);
   LogicRegistry.reset();
+  signedInCaps.close();
   vi.useRealTimers();
   vi.restoreAllMocks();
 });
@@ -128,7 +130,7 @@ describe('the quick-chat match state', () => {
   ])('with %s', async (_case, info, caps, charged) => {
     if (caps !== undefined) {
       vi.spyOn(CapsLogic.prototype, 'onRefreshCaps').mockResolvedValue();
-      LogicRegistry.put(new CapsLogic(null)).balanceText = String(caps);
+      signedInCaps.hold(new CapsLogic(null)).balanceText = String(caps);
     }
     const logic = withInfo(info);
     logic.source = 'hometab_swipe_quick_chat';

@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
 import { LogicRegistry } from '@/base/LogicRegistry';
-import { CapsLogic } from '@/uikit/caps/CapsLogic';
+import { CapsLogic, signedInCaps } from '@/uikit/caps/CapsLogic';
 import { KPBaseResponse } from '@/net/KPBaseResponse';
 import { MallArtifactBean } from '@/net/model/shop/MallArtifactBean';
 import { scriptRequests, type SentRequest } from '@/testing/scriptedRequests';
@@ -24,6 +24,7 @@ let dialogs: (string | undefined)[];
 
 beforeEach(() => {
   LogicRegistry.reset();
+  signedInCaps.close();
   ({ replies, sent } = scriptRequests());
   toasts = [];
   dialogs = [];
@@ -105,7 +106,7 @@ describe('buying an artifact', () => {
   ])('%s', async (_case, bagOpen, reloads) => {
     replies.set(buyPath, new KPBaseResponse(200, 'ok', true));
     if (bagOpen) LogicRegistry.put(new PropsViewLogic());
-    const caps = LogicRegistry.put(new CapsLogic(null));
+    const caps = signedInCaps.hold(new CapsLogic(null));
     const refresh = vi.spyOn(caps, 'onRefreshCaps').mockResolvedValue();
     await sheet().logic.buy();
     expect([sent.filter((s) => s.url === propsPath).length, refresh.mock.calls.length]).toEqual([reloads, 1]);

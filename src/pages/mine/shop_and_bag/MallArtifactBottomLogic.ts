@@ -2,7 +2,7 @@ import { makeObservable, observable, runInAction } from 'mobx';
 import { AbsGiftComponent } from '@/app/component/AbsGiftComponent';
 import { ComponentManager } from '@/app/component/ComponentManager';
 import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
-import { CapsLogic } from '@/uikit/caps/CapsLogic';
+import { CapsLogic, signedInCaps } from '@/uikit/caps/CapsLogic';
 import type { MallArtifactBean } from '@/net/model/shop/MallArtifactBean';
 import { CommonLoading } from '@/uikit/CommonLoading';
 import { PropApi } from '@/pages/intimacy/net/PropApi';
@@ -38,7 +38,7 @@ export class MallArtifactBottomLogic {
       if (reply.success && reply.data === true) {
         void CommonLoading.showToast(boughtToast);
         void PropsViewLogic.findLogic()?.loadData();
-        void CapsLogic.findLogic()?.onRefreshCaps();
+        void signedInCaps.refresh();
         this.close();
       } else if (reply.code === tooFewCapsCode) {
         void offerCapsCharge(this.navigator);

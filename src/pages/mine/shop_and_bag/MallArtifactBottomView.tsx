@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { CapsLogic } from '@/uikit/caps/CapsLogic';
+import { signedInCaps } from '@/uikit/caps/CapsLogic';
 import type { MallArtifactBean } from '@/net/model/shop/MallArtifactBean';
 import { DebouncedButton } from '@/net/utils/DebouncedButton';
 import { Tappable } from '@/net/utils/Tappable';
@@ -19,7 +19,7 @@ const ellipsisTwoLines = {
 
 /** The balance row's right part, following the app-wide balance while the sheet is open. */
 const SheetBalance = observer(function SheetBalance() {
-  return <span data-kelpo="artifact-balance">{sheetBalanceTextOf(CapsLogic.findLogic())}</span>;
+  return <span data-kelpo="artifact-balance">{sheetBalanceTextOf(signedInCaps.current)}</span>;
 });
 
 export const MallArtifactSheet = observer(function MallArtifactSheet({

@@ -8,7 +8,7 @@ import { DecorationShopEntity } from '@/net/model/mine/DecorationShopEntity';
 import { scriptRequests } from '@/testing/scriptedRequests';
 import { CommonLoading } from '@/uikit/CommonLoading';
 import { PageState } from '@/uikit/page/PageState';
-import { CapsLogic } from '@/uikit/caps/CapsLogic';
+import { CapsLogic, signedInCaps } from '@/uikit/caps/CapsLogic';
 import { PropDetailBottomViewLogic } from './PropDetailBottomViewLogic';
 
 const detailPath = '/api-user/ornament/getMallOrnamentDetail';
@@ -18,6 +18,7 @@ let toasts: string[];
 
 beforeEach(() => {
   LogicRegistry.reset();
+  signedInCaps.close();
   ({ replies } = scriptRequests());
   toasts = [];
   vi.spyOn(CommonLoading, 'showToast').mockImplementation(async (text) => void toasts.push(text));
@@ -60,7 +61,7 @@ describe('confirming', () => {
 
 describe('the balance and the detail', () => {
   it('follows the app-wide balance while open and stops when closed', () => {
-    const caps = LogicRegistry.put(new CapsLogic(null));
+    const caps = signedInCaps.hold(new CapsLogic(null));
     runInAction(() => (caps.balanceText = '300'));
     const logic = new PropDetailBottomViewLogic();
     logic.loadCapBalance();

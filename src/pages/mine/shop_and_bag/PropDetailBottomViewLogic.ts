@@ -6,7 +6,7 @@ import { DecorationShopDetailEntity } from '@/net/model/mine/DecorationShopDetai
 import { DecorationShopEntity } from '@/net/model/mine/DecorationShopEntity';
 import { CommonLoading } from '@/uikit/CommonLoading';
 import { PageState } from '@/uikit/page/PageState';
-import { CapsLogic } from '@/uikit/caps/CapsLogic';
+import { signedInCaps } from '@/uikit/caps/CapsLogic';
 import { PropApi } from '@/pages/intimacy/net/PropApi';
 
 /** The charge page's source when the sheet's balance opens it. */
@@ -57,7 +57,7 @@ export class PropDetailBottomViewLogic {
 
   /** Follows the app-wide balance while the sheet is open; "0" without a balance controller. */
   loadCapBalance(): void {
-    const caps = CapsLogic.findLogic();
+    const caps = signedInCaps.current;
     if (caps) {
       this.stopFollowing?.();
       this.stopFollowing = reaction(

@@ -11,7 +11,7 @@ import { scriptRequests, type SentRequest } from '@/testing/scriptedRequests';
 import { CommonLoading } from '@/uikit/CommonLoading';
 import { KelpoDialog } from '@/uikit/dialog/KelpoDialog';
 import { PageState } from '@/uikit/page/PageState';
-import { CapsLogic } from '@/uikit/caps/CapsLogic';
+import { CapsLogic, signedInCaps } from '@/uikit/caps/CapsLogic';
 import { DecorationLogic } from './DecorationLogic';
 import { normalPropButtonText, runNormalPropAction } from './NormalPropAction';
 import { propBadgeOf } from './PropsPage';
@@ -30,6 +30,7 @@ let toasts: string[];
 
 beforeEach(() => {
   LogicRegistry.reset();
+  signedInCaps.close();
   ({ replies, sent } = scriptRequests());
   toasts = [];
   vi.spyOn(CommonLoading, 'showToast').mockImplementation(async (text) => void toasts.push(text));
@@ -62,7 +63,7 @@ describe('buying a decoration', () => {
   });
 
   it('with the kind’s category never opened only toasts (and refreshes the balance)', async () => {
-    const caps = LogicRegistry.put(new CapsLogic(null));
+    const caps = signedInCaps.hold(new CapsLogic(null));
     const refresh = vi.spyOn(caps, 'onRefreshCaps').mockResolvedValue();
     await buy();
     expect([toasts, paths().includes(bagListPath), refresh.mock.calls.length]).toEqual([

@@ -7,7 +7,7 @@ import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
 import { CommonLoading } from '@/uikit/CommonLoading';
 import { KelpoDialog } from '@/uikit/dialog/KelpoDialog';
 import { PageState } from '@/uikit/page/PageState';
-import { CapsLogic } from '@/uikit/caps/CapsLogic';
+import { signedInCaps } from '@/uikit/caps/CapsLogic';
 import { PropApi } from '@/pages/intimacy/net/PropApi';
 import { DecorationLogic } from './DecorationLogic';
 import type { ChosenPrice } from './PropDetailBottomViewLogic';
@@ -102,7 +102,7 @@ export class PropsShopViewLogic {
     const reply = await PropApi.buyDecoration(capNum, day, ornamentId);
     if (reply.success) {
       void CommonLoading.showToast(boughtToast);
-      void CapsLogic.findLogic()?.onRefreshCaps();
+      void signedInCaps.refresh();
       void DecorationLogic.findLogic(type)?.loadPropList();
       return;
     }

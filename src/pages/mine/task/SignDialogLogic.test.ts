@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LogicRegistry } from '@/base/LogicRegistry';
-import { CapsLogic } from '@/uikit/caps/CapsLogic';
+import { CapsLogic, signedInCaps } from '@/uikit/caps/CapsLogic';
 import { KPBaseResponse } from '@/net/KPBaseResponse';
 import type { SignResultBean } from '@/net/model/mine/SignResultBean';
 import { CommonLoading } from '@/uikit/CommonLoading';
@@ -20,6 +20,7 @@ let toasts: string[];
 beforeEach(() => {
   vi.useFakeTimers();
   LogicRegistry.reset();
+  signedInCaps.close();
   toasts = [];
   ({ replies, sent } = scriptRequests());
   vi.spyOn(CommonLoading, 'showToast').mockImplementation(async (text) => void toasts.push(text));
@@ -68,7 +69,7 @@ describe('signing in', () => {
     ],
   ])('%s', async (_name, reply, shownToasts, succeeded) => {
     replies.set(signPath, reply);
-    const caps = LogicRegistry.put(new CapsLogic(null));
+    const caps = signedInCaps.hold(new CapsLogic(null));
     const refreshCaps = vi.spyOn(caps, 'onRefreshCaps').mockResolvedValue();
     const logic = new SignDialogLogic();
     const results: (SignResultBean | undefined)[] = [];

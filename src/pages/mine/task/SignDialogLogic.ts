@@ -1,7 +1,7 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import { LogicRegistry } from '@/base/LogicRegistry';
 import type { SignResultBean } from '@/net/model/mine/SignResultBean';
-import { CapsLogic } from '@/uikit/caps/CapsLogic';
+import { signedInCaps } from '@/uikit/caps/CapsLogic';
 import { CommonLoading } from '@/uikit/CommonLoading';
 import { TaskApi } from '../net/TaskApi';
 import { SignEntity } from './SignEntity';
@@ -63,7 +63,7 @@ export class SignDialogLogic {
       return;
     }
     void this.getUserSignDetail();
-    void CapsLogic.findLogic()?.onRefreshCaps();
+    void signedInCaps.refresh();
     callback(result);
   }
 }

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } fr
 import type { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
 import { SchemeLinks } from '@/app/navigation/SchemeLinks';
 import { LogicRegistry } from '@/base/LogicRegistry';
-import { CapsLogic } from '@/uikit/caps/CapsLogic';
+import { CapsLogic, signedInCaps } from '@/uikit/caps/CapsLogic';
 import { NotificationPermission } from '@/manager/NotificationPermission';
 import { BaseApi } from '@/net/BaseApi';
 import { DotUtil } from '@/net/dot/DotUtil';
@@ -11,7 +11,10 @@ import { KPBaseResponse } from '@/net/KPBaseResponse';
 import { CommonLoading } from '@/uikit/CommonLoading';
 import { scriptRequests, type SentRequest } from '@/testing/scriptedRequests';
 import { KelpoDialog } from '@/uikit/dialog/KelpoDialog';
-import { PermissionNotificationLogic } from '@/uikit/permission/PermissionNotificationLogic';
+import {
+  PermissionNotificationLogic,
+  homeNotificationLogic,
+} from '@/uikit/permission/PermissionNotificationLogic';
 import { AppSettings } from '@/app/AppSettings';
 import { SignDialogLogic, signFailedToast } from './SignDialogLogic';
 import { claimSucceededToast, TaskCenterLogic } from './TaskCenterLogic';
@@ -32,15 +35,16 @@ let refreshCaps: MockInstance<CapsLogic['onRefreshCaps']>;
 
 beforeEach(() => {
   LogicRegistry.reset();
+  signedInCaps.close();
   toasts = [];
   ({ replies, sent } = scriptRequests());
   vi.spyOn(CommonLoading, 'showToast').mockImplementation(async (text) => void toasts.push(text));
   vi.spyOn(console, 'debug').mockImplementation(() => undefined);
   vi.spyOn(DotUtil, 'track').mockImplementation(() => undefined);
   vi.spyOn(BaseApi, 'switchDeviceNotification').mockResolvedValue(new KPBaseResponse(200, '', true));
-  permission = LogicRegistry.put(new PermissionNotificationLogic());
+  permission = homeNotificationLogic.hold(new PermissionNotificationLogic());
   permission.hasPermission = false;
-  const caps = LogicRegistry.put(new CapsLogic(null));
+  const caps = signedInCaps.hold(new CapsLogic(null));
   refreshCaps = vi.spyOn(caps, 'onRefreshCaps').mockResolvedValue();
 });
 

@@ -2,13 +2,16 @@ import { makeObservable, observable, reaction, runInAction, type IReactionDispos
 import { findHomePageLogic } from '@/app/component/findHomePageLogic';
 import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
 import { SchemeLinks } from '@/app/navigation/SchemeLinks';
-import { CapsLogic } from '@/uikit/caps/CapsLogic';
+import { signedInCaps } from '@/uikit/caps/CapsLogic';
 import { NotificationPermission } from '@/manager/NotificationPermission';
 import { DotUtil } from '@/net/dot/DotUtil';
 import type { SignResultBean } from '@/net/model/mine/SignResultBean';
 import { CommonLoading } from '@/uikit/CommonLoading';
 import { RefreshController } from '@/uikit/page/RefreshController';
-import { PermissionNotificationLogic } from '@/uikit/permission/PermissionNotificationLogic';
+import {
+  PermissionNotificationLogic,
+  homeNotificationLogic,
+} from '@/uikit/permission/PermissionNotificationLogic';
 import { TaskStatus, type TaskEntity } from '../model/TaskEntity';
 import { TaskApi } from '../net/TaskApi';
 import { SignDialogLogic, signFailedToast } from './SignDialogLogic';
@@ -40,7 +43,7 @@ export class TaskCenterLogic {
   private stopFollowingPermission: IReactionDisposer | undefined;
 
   constructor(
-    notificationLogic: PermissionNotificationLogic | undefined = PermissionNotificationLogic.findLogic(),
+    notificationLogic: PermissionNotificationLogic | undefined = homeNotificationLogic.current,
     private readonly navigator: KelpoNavigator = KelpoNavigator.instance,
   ) {
     this.notificationLogic = notificationLogic;
@@ -77,7 +80,7 @@ export class TaskCenterLogic {
     runInAction(() => (this.taskList = reply.data ?? []));
     this.refreshNotification();
     this.rebuild();
-    void CapsLogic.findLogic()?.onRefreshCaps();
+    void signedInCaps.refresh();
   }
 
   /** The notification task's status follows the permission, unless its reward was claimed already. */
@@ -121,7 +124,7 @@ export class TaskCenterLogic {
     if (result === true) {
       void this.onRefresh();
       this._refreshUserSignDetail();
-      void CapsLogic.findLogic()?.onRefreshCaps();
+      void signedInCaps.refresh();
       void CommonLoading.showToast(claimSucceededToast);
     } else if (result === false) {
       void CommonLoading.showToast(signFailedToast);

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
 import { pushNamedOrPlaceholder } from '@/app/navigation/RoutePlaceholderPage';
 import { LogicRegistry, useNamedLogic } from '@/base/LogicRegistry';
-import { CapsLogic } from '@/uikit/caps/CapsLogic';
+import { signedInCaps, type CapsLogic } from '@/uikit/caps/CapsLogic';
 import { DebouncedButton } from '@/net/utils/DebouncedButton';
 import { KelpoUtil } from '@/net/utils/KelpoUtil';
 import { RefreshIndicatorFactory } from '@/uikit/page/RefreshIndicatorFactory';
@@ -169,15 +169,10 @@ export const TaskCard = observer(function TaskCard({ logic }: { logic: TaskCente
 
 function TaskCenterView() {
   const logic = useNamedLogic(TaskCenterLogic, 'TaskCenterLogic', () => new TaskCenterLogic());
-  // The sign-in state and the balance are shared: a registered one is taken, else one lives with the page.
+  // The sign-in state is shared: a registered one is taken, else one lives with the page. The balance is
+  // the signed-in user's: the open one, or opened here when the centre is the first page to need it.
   const [sign] = useState(() => LogicRegistry.putOwned(SignDialogLogic, logic, () => new SignDialogLogic()));
-  const [caps] = useState(() =>
-    LogicRegistry.putOwned(CapsLogic, logic, () => {
-      const made = new CapsLogic();
-      made.onInit();
-      return made;
-    }),
-  );
+  const [caps] = useState(() => signedInCaps.open());
   return (
     <div
       className="kelpo-page"

@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import { observable } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LogicRegistry } from '@/base/LogicRegistry';
-import { SwipeColorLogic } from '../SwipeColorLogic';
+import { SwipeColorLogic, homeSwipeColors } from '../SwipeColorLogic';
 import { AppinioSwiper, type AppinioSwiperProps } from './AppinioSwiper';
 import { AppinioSwiperController } from './AppinioSwiperController';
 import type { SwipeCardView } from './SwipeCardView';
@@ -50,7 +50,7 @@ function swiperOf(views: SwipeCardView[], props: Partial<AppinioSwiperProps> = {
 beforeEach(() => {
   vi.useFakeTimers();
   vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-  colors = LogicRegistry.put(new SwipeColorLogic());
+  colors = homeSwipeColors.hold(new SwipeColorLogic());
 });
 afterEach(() => {
   cleanup();

@@ -3,7 +3,7 @@ import { useEffect, useLayoutEffect, useRef, useState, type PointerEvent as Reac
 import { KelpoUtil } from '@/net/utils/KelpoUtil';
 import { R } from '@/uikit/R';
 import { cssColor } from '@/uikit/values/KelpoColors';
-import { SwipeColorLogic } from '../SwipeColorLogic';
+import { SwipeColorLogic, homeSwipeColors } from '../SwipeColorLogic';
 import type { AppinioSwiperController } from './AppinioSwiperController';
 import { AppinioSwiperStack, type AppinioSwiperOptions } from './AppinioSwiperStack';
 import type { SwipeCardView } from './SwipeCardView';
@@ -114,7 +114,7 @@ export const AppinioSwiper = observer(function AppinioSwiper(props: AppinioSwipe
           : { width: KelpoUtil.width, height: KelpoUtil.height };
       }),
   );
-  const [colors] = useState(() => SwipeColorLogic.findLogic());
+  const [colors] = useState(() => homeSwipeColors.current);
   stack.options = props;
 
   useEffect(() => {

@@ -16,7 +16,7 @@ import { KelpoDialogManager } from '@/uikit/dialog/KelpoDialogManager';
 import { PageState } from '@/uikit/page/PageState';
 import { MemberActivityPopupEntity } from '@/net/model/pay/MemberActivityPopupEntity';
 import { LikemeActivityDialogPage } from '@/pages/vip/dialig/LikemeActivityDialogPage';
-import { SwipeColorLogic } from '../SwipeColorLogic';
+import { SwipeColorLogic, homeSwipeColors } from '../SwipeColorLogic';
 import { MainSwipeLogic } from './MainSwipeLogic';
 import { imageWallColumns, MainSwipePage } from './MainSwipePage';
 import { MemberActivityOffers } from '@/storage/MemberActivityOffers';
@@ -43,7 +43,7 @@ beforeEach(async () => {
   defaultStore.container = new LocalStorageContainer(null);
   await defaultStore.container.open();
   LogicRegistry.reset();
-  LogicRegistry.put(new SwipeColorLogic());
+  homeSwipeColors.hold(new SwipeColorLogic());
   KelpoDialogManager.reset();
   FeatureCallRecorder.clear();
   MemberActivityOffers.likemeActivityPopup = null;

@@ -21,7 +21,7 @@ import { R } from '@/uikit/R';
 import { cssColor } from '@/uikit/values/KelpoColors';
 import { AppinioSwiper } from '../card_swipe/AppinioSwiper';
 import { ImageWallColumn, imageWallColumns } from '../card_swipe/SwipeImageWall';
-import { SwipeColorLogic } from '../SwipeColorLogic';
+import { homeSwipeColors } from '../SwipeColorLogic';
 import { MemberActivityPopupEntity } from '@/net/model/pay/MemberActivityPopupEntity';
 import { MainSwipeLogic } from './MainSwipeLogic';
 import { MemberActivityOffers } from '@/storage/MemberActivityOffers';
@@ -418,7 +418,7 @@ const PageBody = observer(function PageBody({ logic }: { logic: MainSwipeLogic }
 });
 
 const Background = observer(function Background({ children }: { children: React.ReactNode }) {
-  const [colors] = useState(() => SwipeColorLogic.findLogic());
+  const [colors] = useState(() => homeSwipeColors.current);
   return (
     <div
       data-page="MainSwipePage"

@@ -38,7 +38,7 @@ import { SwipeStatuEntity } from '@/net/model/swipe/SwipeStatuEntity';
 import { defaultStore, LocalStorageContainer } from '@/storage/KeyValueStore';
 import { UserSession } from '@/storage/UserSession';
 import { SwipeApi } from '../net/SwipeApi';
-import { SwipeColorLogic } from '../SwipeColorLogic';
+import { SwipeColorLogic, homeSwipeColors } from '../SwipeColorLogic';
 import { SwipeDeck, type SwipeDeckEvents } from './SwipeDeck';
 
 const deckCards = (from: number, n: number) =>
@@ -58,7 +58,7 @@ beforeEach(async () => {
   UserSession.swipeHasShowNewUserTips = true;
   UserSession.registerDate = new Date(2025, 0, 1);
   LogicRegistry.reset();
-  LogicRegistry.put(new SwipeColorLogic());
+  homeSwipeColors.hold(new SwipeColorLogic());
   vi.spyOn(KpDot, 'track').mockResolvedValue();
   vi.spyOn(SwipeApi, 'checkMatchStatus').mockResolvedValue(ok(SwipeStatuEntity.fromJson({ status: 1 })));
   vi.spyOn(SwipeApi, 'getMatchedList').mockResolvedValue(ok(deckCards(141501, 6)));
@@ -323,7 +323,7 @@ describe('on the swipe tab', () => {
     });
 
     it('the last card shows the empty view and darkens the bars when no batch is on its way', async () => {
-      const colors = SwipeColorLogic.findLogic()!;
+      const colors = homeSwipeColors.current!;
       matched.mockResolvedValueOnce(ok(cards(141101, 1))).mockResolvedValue(ok([]));
       await firstLoad();
       runInAction(() => (colors.topColor = 0xff123456));

@@ -33,7 +33,7 @@ import { MatchedUserInfoEntity } from '@/net/model/swipe/MatchedUserInfoEntity';
 import type { SwipeStatuEntity } from '@/net/model/swipe/SwipeStatuEntity';
 import { TipsCardEntity } from '@/net/model/swipe/TipsCardEntity';
 import { SlideCardCode, SwipeApi } from '../net/SwipeApi';
-import { SwipeColorLogic } from '../SwipeColorLogic';
+import { SwipeColorLogic, homeSwipeColors } from '../SwipeColorLogic';
 import { closeAndEditProfile } from './closeAndEditProfile';
 import { SwipeState } from './SwipeState';
 
@@ -129,7 +129,7 @@ export class SwipeDeck {
   }
 
   private get colors(): SwipeColorLogic | undefined {
-    return SwipeColorLogic.findLogic();
+    return homeSwipeColors.current;
   }
 
   private darkenBars(): void {

@@ -3,7 +3,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { KelpoApp } from '@/app/KelpoApp';
 import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
 import { LogicRegistry } from '@/base/LogicRegistry';
-import { CapsLogic } from '@/uikit/caps/CapsLogic';
+import { CapsLogic, signedInCaps } from '@/uikit/caps/CapsLogic';
 import { PayPage } from '@/pay/pay_vip_buff/PayPage';
 import { UnlockLikeMeDialog } from './UnlockLikeMeDialog';
 
@@ -15,7 +15,7 @@ beforeAll(() => import('@/app/imKitLocalizations'));
 beforeEach(() => {
   nav.reset();
   void nav.push('Home', () => null);
-  const caps = LogicRegistry.put(new CapsLogic(null));
+  const caps = signedInCaps.hold(new CapsLogic(null));
   vi.spyOn(caps, 'onRefreshCaps').mockImplementation(() => new Promise<void>((r) => (release = r)));
   vi.spyOn(console, 'debug').mockImplementation(() => undefined);
   render(<KelpoApp home={() => null} />);
@@ -24,6 +24,7 @@ afterEach(() => {
   cleanup();
   nav.reset();
   LogicRegistry.reset();
+  signedInCaps.close();
   vi.restoreAllMocks();
 });
 

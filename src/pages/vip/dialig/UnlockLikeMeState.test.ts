@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LogicRegistry } from '@/base/LogicRegistry';
-import { CapsLogic } from '@/uikit/caps/CapsLogic';
+import { CapsLogic, signedInCaps } from '@/uikit/caps/CapsLogic';
 import type { ChargeCapDialogOptions } from '@/gift/charge/ChargeCapDialogLogic';
 import { KPBaseResponse } from '@/net/KPBaseResponse';
 import { UnlockLikeMeState } from './UnlockLikeMeState';
@@ -44,7 +44,7 @@ function open(reply: KPBaseResponse<boolean> = new KPBaseResponse(200, 'ok', tru
 const settle = () => new Promise((r) => setTimeout(r, 0));
 
 beforeEach(() => {
-  caps = LogicRegistry.put(new CapsLogic(null));
+  caps = signedInCaps.hold(new CapsLogic(null));
   closed = [];
   toasts = [];
   charges = [];
@@ -52,6 +52,7 @@ beforeEach(() => {
 
 afterEach(() => {
   LogicRegistry.reset();
+  signedInCaps.close();
   vi.restoreAllMocks();
 });
 
@@ -145,6 +146,7 @@ describe('unlocking one liker for caps', () => {
 
   it('without a registered balance the balance is 0 and the sheet opens', async () => {
     LogicRegistry.reset();
+    signedInCaps.close();
     const state = open();
     await settle();
     expect(state.capBalance).toBe(0);

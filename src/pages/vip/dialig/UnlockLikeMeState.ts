@@ -1,5 +1,5 @@
 import { makeObservable, observable, runInAction } from 'mobx';
-import { CapsLogic } from '@/uikit/caps/CapsLogic';
+import { CapsLogic, signedInCaps } from '@/uikit/caps/CapsLogic';
 import type { ChargeCapDialogOptions } from '@/gift/charge/ChargeCapDialogLogic';
 import type { KPBaseResponse } from '@/net/KPBaseResponse';
 import { CommonLoading } from '@/uikit/CommonLoading';
@@ -29,7 +29,7 @@ const defaultDeps: UnlockLikeMeDeps = {
     return PayPage.showDialog(false, source);
   },
   toast: (message) => void CommonLoading.showToast(message),
-  caps: () => CapsLogic.findLogic(),
+  caps: () => signedInCaps.current,
 };
 
 /**

@@ -14,6 +14,7 @@ import { BaseVoiceRoomLogic, quoteOf } from './BaseVoiceRoomLogic';
 import { entranceLeftAt, entranceSlideMs } from './mixin/RoomEntranceFloatSlidingEffectMixin';
 import { VoiceRoomFloatManager } from './VoiceRoomFloatManager';
 import { VoiceRoomLogic } from './VoiceRoomLogic';
+import { RoomLogics } from './RoomLogics';
 
 let room: VoiceRoomLogic;
 const page = () =>
@@ -21,6 +22,7 @@ const page = () =>
     { roomId: 42 },
     async () => undefined,
     async () => undefined,
+    new RoomLogics(room),
   );
 
 beforeEach(() => {
@@ -231,6 +233,7 @@ describe('the gift panel the page was opened for', () => {
       { roomId: 42, ...args },
       async () => undefined,
       async () => undefined,
+      new RoomLogics(room),
     );
     await step(logic);
     await vi.dynamicImportSettled();

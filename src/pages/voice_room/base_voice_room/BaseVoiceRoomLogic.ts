@@ -18,7 +18,7 @@ import { pageStreamTable, type PageRoomHost, type PageStreamHost } from './pageS
 import { GuardGroupAddDialogPage } from './gurad_group/GuardGroupAddDialogPage';
 import { VoiceRoomFloatManager } from './VoiceRoomFloatManager';
 import type { RoomLogics } from './RoomLogics';
-import { VoiceRoomLogic, type EnterRoomOptions } from './VoiceRoomLogic';
+import type { EnterRoomOptions, VoiceRoomLogic } from './VoiceRoomLogic';
 
 /** The quote of a replied message, as the send call carries it. */
 export function quoteOf(message: RoomMessageEntity): Record<string, string | number> {
@@ -127,7 +127,7 @@ export class BaseVoiceRoomLogic extends RoomEntranceFloatSlidingEffectMixin impl
 
   /** The page has opened: the floating window goes, the screen stays awake. */
   onInit(): void {
-    this.voiceRoomLogic = VoiceRoomLogic.findLogic();
+    this.voiceRoomLogic = this.logics?.room;
     this.initMqttLister();
     VoiceRoomFloatManager.instance.closeVoiceRoomFloat();
     const wakeLock = (navigator as { wakeLock?: { request(type: 'screen'): Promise<WakeLockHold> } })
@@ -173,7 +173,7 @@ export class BaseVoiceRoomLogic extends RoomEntranceFloatSlidingEffectMixin impl
     KelpoNavigator.instance.pop();
     const quote = quoted ? JSON.stringify(quoteOf(quoted)) : undefined;
     const reply = await RoomApi.sendMsg(
-      VoiceRoomLogic.findLogic()?.roomId ?? 0,
+      this.logics?.room.roomId ?? 0,
       text,
       quote,
       atUser?.userId ?? undefined,
@@ -196,9 +196,9 @@ export class BaseVoiceRoomLogic extends RoomEntranceFloatSlidingEffectMixin impl
     this.unsentText = '';
   }
 
-  /** The room logic as the page's stream handlers see it; none without a registered room logic. */
+  /** The room logic as the page's stream handlers see it; none without the page's logics. */
   get room(): PageRoomHost | undefined {
-    const room = VoiceRoomLogic.findLogic();
+    const room = this.logics?.room;
     if (!room) return undefined;
     return {
       get roomId() {
@@ -214,6 +214,7 @@ export class BaseVoiceRoomLogic extends RoomEntranceFloatSlidingEffectMixin impl
         return room.role === RoomRole.roomCreator;
       },
       refreshRoomInfo: (change) => room.refreshRoomInfo(change),
+      dontRequestPermissionWhenJoinMic: () => room.dontRequestPermissionWhenJoinMic(),
     };
   }
 

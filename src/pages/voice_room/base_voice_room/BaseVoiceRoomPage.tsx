@@ -175,7 +175,7 @@ export const BaseVoiceRoomPage = observer(function BaseVoiceRoomPage(args: BaseV
               />
             }
           >
-            <RoomContent room={room} messageListKey={messageListKey} />
+            <RoomContent room={room} page={logic} messageListKey={messageListKey} />
           </CommonLoadingPage>
         </div>
         <GiftComboOwnerWidget messageListKey={messageListKey} />
@@ -188,18 +188,19 @@ export const BaseVoiceRoomPage = observer(function BaseVoiceRoomPage(args: BaseV
 
 const RoomContent = observer(function RoomContent({
   room,
+  page,
   messageListKey,
 }: {
   room: VoiceRoomLogic;
+  page: BaseVoiceRoomLogic;
   messageListKey: RefObject<HTMLDivElement>;
 }) {
   const info = room.roomInfo;
   const type = info.type ?? 1;
   const voiceRoomType = voiceRoomTypeOf(room);
   const gameMode = info.gameMode === true;
-  const page = BaseVoiceRoomLogic.findLogic();
   // Every build of the content: what the page was opened to show opens once the room is there.
-  useEffect(() => page?.onContentBuilt());
+  useEffect(() => page.onContentBuilt());
   const lugPanelKey = useRef<HTMLDivElement>(null);
   return (
     <div style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>

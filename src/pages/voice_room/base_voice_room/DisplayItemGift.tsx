@@ -1,9 +1,8 @@
-import { useState } from 'react';
 import type { RoomMessageGiftEntity } from '@/net/mqtt/model/RoomMessageGiftEntity';
 import type { VapPlayer } from '@/platform/vap/VapPlayer';
 import { VapWidget } from '@/plugins/vap/VapWidget';
-import { VoiceRoomLogic } from './VoiceRoomLogic';
 import { debugLine } from '@/net/utils/debugLine';
+import { useRoomLogics } from './RoomLogicsScope';
 
 /**
  * Plays one effect file once through the animation player, muted while the room's loudspeaker is off,
@@ -19,7 +18,7 @@ export function DisplayItemGift({
   /** For tests: the animation view's engine. */
   player?: VapPlayer;
 }) {
-  const [logic] = useState(() => VoiceRoomLogic.findLogic());
+  const logic = useRoomLogics()?.room;
   return (
     <div data-kelpo="display-item-gift" style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>
       <VapWidget

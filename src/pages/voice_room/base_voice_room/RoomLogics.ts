@@ -60,11 +60,13 @@ export class RoomLogics {
   open(page: BaseVoiceRoomLogic): void {
     this._closed = false;
     this._page = page;
+    this.room.pageOpened(this);
   }
 
   /** The page has closed: the bar and the panel go with it. */
   close(): void {
     this._closed = true;
+    this.room.pageClosed(this);
     this._page = undefined;
     this._bar = undefined;
     this._gift = undefined;

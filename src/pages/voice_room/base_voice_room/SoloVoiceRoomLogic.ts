@@ -1,10 +1,15 @@
 import type { MicSeatEntity } from '@/net/model/room/MicSeatEntity';
 import { RoomSeatMicWaveMixIn } from './mixin/RoomSeatMicWaveMixIn';
-import { roomIdText } from './seat_view/ModelSeatViewItemLogic';
+import type { RoomLogics } from './RoomLogics';
+import { roomIdTextOf } from './seat_view/ModelSeatViewItemLogic';
 
 /** The logic behind the solo room view's host seat: ties that seat to its speaking flag. */
 export class SoloVoiceRoomLogic extends RoomSeatMicWaveMixIn(Object) {
-  constructor(readonly micSeatEntity: MicSeatEntity | undefined) {
+  constructor(
+    readonly micSeatEntity: MicSeatEntity | undefined,
+    /** The room page the seat is drawn on. */
+    private readonly logics: RoomLogics | undefined,
+  ) {
     super();
     this.onInit();
   }
@@ -14,7 +19,7 @@ export class SoloVoiceRoomLogic extends RoomSeatMicWaveMixIn(Object) {
   }
 
   getRoomId(): string {
-    return roomIdText();
+    return roomIdTextOf(this.logics);
   }
 
   onInit(): void {

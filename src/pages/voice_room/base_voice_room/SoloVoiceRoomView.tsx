@@ -43,8 +43,9 @@ export const SoloVoiceRoomView = observer(function SoloVoiceRoomView({
   micSeatEntity: seat,
   isVoiceDetect,
 }: SoloVoiceRoomViewProps) {
-  const logic = LogicRegistry.find(SoloVoiceRoomLogic) ?? LogicRegistry.put(new SoloVoiceRoomLogic(seat));
   const logics = useRoomLogics();
+  const logic =
+    LogicRegistry.find(SoloVoiceRoomLogic) ?? LogicRegistry.put(new SoloVoiceRoomLogic(seat, logics));
   const room = logics?.room;
   const effects = room?.roomEffectOn ?? false;
   const user = seat?.userInfo;

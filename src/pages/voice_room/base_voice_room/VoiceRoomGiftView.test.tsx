@@ -9,6 +9,8 @@ import { VapController } from '@/plugins/vap/VapController';
 import { DisplayItemGift } from './DisplayItemGift';
 import { VoiceRoomGiftState, VoiceRoomGiftView } from './VoiceRoomGiftView';
 import { VoiceRoomLogic } from './VoiceRoomLogic';
+import { RoomLogics } from './RoomLogics';
+import { RoomLogicsScope } from './RoomLogicsScope';
 
 const gift = (name: string) =>
   new RoomMessageGiftEntity({ giftEffectUrl: `http://127.0.0.1/${name}.mp4`, giftMd5: `md5-${name}` });
@@ -147,8 +149,13 @@ describe('DisplayItemGift', () => {
     ['the loudspeaker on plays with sound', true, false],
     ['no room logic plays with sound', undefined, false],
   ])('%s', (_case, speakerOn, muted) => {
-    if (speakerOn !== undefined) LogicRegistry.put(new VoiceRoomLogic()).speakerOn = speakerOn;
-    render(<DisplayItemGift gift={gift('a')} onComplete={() => undefined} />);
+    const room = speakerOn === undefined ? undefined : LogicRegistry.put(new VoiceRoomLogic());
+    if (room && speakerOn !== undefined) room.speakerOn = speakerOn;
+    render(
+      <RoomLogicsScope logics={room && new RoomLogics(room)}>
+        <DisplayItemGift gift={gift('a')} onComplete={() => undefined} />
+      </RoomLogicsScope>,
+    );
     expect(startPlay).toHaveBeenCalledWith('http://127.0.0.1/a.mp4', muted, 'md5-a');
   });
 

@@ -46,7 +46,7 @@ import { RecruitUtil } from '../recruit/RecruitUtil';
 import { RtcUtil } from '../rtc/RtcUtil';
 import { VoiceRoomManager } from '../VoiceRoomManager';
 import { PswShowType, RoomPasswordDialog } from '../widget/RoomPasswordDialog';
-import { BaseVoiceRoomLogic } from './BaseVoiceRoomLogic';
+import type { RoomLogics } from './RoomLogics';
 import { showFirstRechargePopup } from './FirstRechargePopup';
 import { roomStreamTable } from './roomStreamTable';
 import { roomNoticeMessage } from './roomNoticeMessage';
@@ -112,6 +112,8 @@ export class VoiceRoomLogic extends VoiceRoomRoleManager {
   roomId: number | undefined = undefined;
   isInRoomPage = false;
   readonly rtc = RtcUtil.instance;
+  /** The logics of the room page on screen, handed by the page while it is open; none once it closed. */
+  private _pageLogics: RoomLogics | undefined = undefined;
   /**
    * The newest chat lines, for a chat list opened later; not observable: each list draws from its own
    * queue, and a busy room would pay MobX for every line pushed and every line cut.
@@ -170,6 +172,8 @@ export class VoiceRoomLogic extends VoiceRoomRoleManager {
 
   constructor() {
     super();
+    // The app's one room: the audio runs for it.
+    this.rtc.serveRoom(this);
     makeObservable<VoiceRoomLogic, 'applySuccess'>(this, {
       banners: observable.ref,
       showBanner: observable,
@@ -218,12 +222,27 @@ export class VoiceRoomLogic extends VoiceRoomRoleManager {
   /** An official notice broadcast to everyone becomes the room's notice, unread unless the user closed it. */
   takeOfficialNotice(notice: OfficialNoticeEntity): void {
     this.refreshRoomInfo((info) => (info.officialNotice = notice));
-    const page = BaseVoiceRoomLogic.findLogic();
+    const page = this._pageLogics?.page;
     if (page) {
       page.showOfficialNotice = VoiceRoomConfigManager.instance.isShowOfficialNotice(
         KelpoUtil.parseStr(notice.id),
       );
     }
+  }
+
+  /** The room page's logics while the page is open on this room; none while only the floating window shows. */
+  get pageLogics(): RoomLogics | undefined {
+    return this._pageLogics;
+  }
+
+  /** The room page opened with these logics (again). */
+  pageOpened(logics: RoomLogics): void {
+    this._pageLogics = logics;
+  }
+
+  /** The page of these logics closed; a page opened since keeps its own. */
+  pageClosed(logics: RoomLogics): void {
+    if (this._pageLogics === logics) this._pageLogics = undefined;
   }
 
   get pageState(): PageState {
@@ -510,7 +529,7 @@ export class VoiceRoomLogic extends VoiceRoomRoleManager {
     this.showGiftPacketEntry = true;
     this.initRoleManager(info.userRole);
     this.enterRoomController.add(info);
-    const pageLogic = BaseVoiceRoomLogic.findLogic();
+    const pageLogic = this._pageLogics?.page;
     if (!isRefresh) {
       this.firstRechargePopup = info.firstRechargePopup ?? new FirstRechargePopupEntity();
       // Leaving a room drops the pay listener; without this, an offer paid in a later room would

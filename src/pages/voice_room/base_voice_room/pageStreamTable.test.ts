@@ -19,6 +19,7 @@ import { LugNoticeDialog } from './room_lug/LugNoticeDialog';
 import { VoiceRoomFloatManager } from './VoiceRoomFloatManager';
 import { VoiceRoomLogic } from './VoiceRoomLogic';
 import { PkResultDialog } from './room_pk/PkResultDialog';
+import { RoomLogics } from './RoomLogics';
 
 const me = '7';
 const roomId = 1101;
@@ -45,12 +46,14 @@ const effectEvents = [
   'event.lug.get.award',
 ];
 
-function openPage(pageRoomId = roomId): void {
+/** Opens the page on the room's logics, or on none (`null`). */
+function openPage(pageRoomId = roomId, logics: RoomLogics | null = new RoomLogics(room)): void {
   page = LogicRegistry.put(
     new BaseVoiceRoomLogic(
       { roomId: pageRoomId },
       async () => undefined,
       async () => undefined,
+      logics ?? undefined,
     ),
   );
   page.onInit();
@@ -181,6 +184,8 @@ describe('effects and banners', () => {
     expect(room.roomInfo.welcomeMsg).toBeNull();
 
     LogicRegistry.remove(room);
+    page.onClose();
+    openPage(roomId, null);
     await push(20080001, { roomType: 3 });
     await push(10030002, {});
     expect(room.roomInfo.type).toBe(1);

@@ -27,6 +27,8 @@ export interface PageRoomHost extends RoomInfoHost {
   readonly giftEffectOn: boolean;
   /** The user created the room. */
   readonly isCreator: boolean;
+  /** The room seats a user who has not granted the microphone. */
+  dontRequestPermissionWhenJoinMic(): boolean;
 }
 
 /** What the page's handlers need of the page logic. */
@@ -130,10 +132,10 @@ const wolf = (stream: MqttStreamName) => wolfRow(stream, wolfStreamHandlers.upda
  * room only pass the same-room check first.
  */
 export const pageStreamTable: readonly PageStreamRow[] = [
-  checked('inviteUpMicStream', () => {
+  checked('inviteUpMicStream', (host) => {
     debugLine('收到主播邀请上麦通知');
     if (!ReceiveInviteChatConnectDialogPage.inviteDialogShowing)
-      void ReceiveInviteChatConnectDialogPage.showDialog();
+      void ReceiveInviteChatConnectDialogPage.showDialog(host.room);
   }),
   // Only a welcome concerns the page: the kind is read before the room, as a busy room brings thousands
   // of chat lines a minute through here.

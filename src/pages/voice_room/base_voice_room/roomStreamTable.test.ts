@@ -79,7 +79,14 @@ function recordingHosts() {
   };
   const page: PageStreamHost = {
     roomId,
-    room: { roomId, roomInfo, giftEffectOn: false, isCreator: false, refreshRoomInfo },
+    room: {
+      roomId,
+      roomInfo,
+      giftEffectOn: false,
+      isCreator: false,
+      refreshRoomInfo,
+      dontRequestPermissionWhenJoinMic: () => false,
+    },
     showGuardGroupTip: nothing,
   };
   /** The stream's handlers in both tables; what a record a handler reads throws is no concern here. */

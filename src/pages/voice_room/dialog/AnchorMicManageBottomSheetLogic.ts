@@ -7,7 +7,7 @@ import { MqttManager } from '@/net/mqtt/MqttManager';
 import { CommonLoading } from '@/uikit/CommonLoading';
 import { PageState } from '@/uikit/page/PageState';
 import { PageStateMixin } from '@/uikit/page/PageStateMixin';
-import { VoiceRoomLogic } from '../base_voice_room/VoiceRoomLogic';
+import type { VoiceRoomLogic } from '../base_voice_room/VoiceRoomLogic';
 import type { VoiceRoomUserEntity } from '@/net/model/room/VoiceRoomUserEntity';
 import { MicApiAnchor } from '../net/MicApiAnchor';
 import { debugLine } from '@/net/utils/debugLine';
@@ -34,7 +34,8 @@ export class AnchorMicManageBottomSheetLogic {
   private generation = 0;
   private closed = false;
 
-  constructor() {
+  /** The room whose seats the host manages. */
+  constructor(private readonly room: VoiceRoomLogic | undefined) {
     makeObservable(this, {
       requestConnectedUserList: observable.ref,
       micDownUserList: observable.ref,
@@ -42,7 +43,7 @@ export class AnchorMicManageBottomSheetLogic {
   }
 
   get roomId(): number {
-    return VoiceRoomLogic.findLogic()?.roomId ?? 0;
+    return this.room?.roomId ?? 0;
   }
 
   onInit(): void {

@@ -33,8 +33,10 @@ async function push(code: number, body: unknown): Promise<void> {
   });
 }
 
+let room: VoiceRoomLogic;
+
 async function open(): Promise<AnchorMicManageBottomSheetLogic> {
-  act(() => AnchorMicManageBottomSheetPage.show());
+  act(() => AnchorMicManageBottomSheetPage.show(room));
   await waitFor(() => expect(downList()).toHaveBeenCalled());
   const logic = AnchorMicManageBottomSheetLogic.findLogic()!;
   await act(async () => undefined);
@@ -48,7 +50,8 @@ beforeEach(async () => {
   LogicRegistry.reset();
   MqttManager.resetForTest();
   (MqttManager.instance as unknown as { roomId: number }).roomId = roomId;
-  LogicRegistry.put(new VoiceRoomLogic()).roomId = roomId;
+  room = LogicRegistry.put(new VoiceRoomLogic());
+  room.roomId = roomId;
   vi.spyOn(console, 'debug').mockImplementation(() => undefined);
   vi.spyOn(CommonLoading, 'showToast').mockResolvedValue(undefined);
   vi.spyOn(CommonLoading, 'showSuccessToast').mockResolvedValue(undefined);

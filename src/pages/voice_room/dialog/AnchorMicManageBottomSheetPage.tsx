@@ -10,6 +10,7 @@ import { R } from '@/uikit/R';
 import type { VoiceRoomUserEntity } from '@/net/model/room/VoiceRoomUserEntity';
 import { AnchorMicManageBottomSheetLogic } from './AnchorMicManageBottomSheetLogic';
 import { Tappable } from '@/net/utils/Tappable';
+import type { VoiceRoomLogic } from '../base_voice_room/VoiceRoomLogic';
 
 const tabs = ['申请上麦', '邀请上麦'] as const;
 const button: CSSProperties = {
@@ -85,9 +86,9 @@ function EmptyList({ text }: { text: string }) {
 
 /** The host's seat management: answering seat requests and inviting listeners off seat. */
 export const AnchorMicManageBottomSheetPage = Object.assign(
-  observer(function AnchorMicManageBottomSheetPage() {
+  observer(function AnchorMicManageBottomSheetPage({ room }: { room: VoiceRoomLogic | undefined }) {
     const logic = useLogic(() => {
-      const created = new AnchorMicManageBottomSheetLogic();
+      const created = new AnchorMicManageBottomSheetLogic(room);
       created.onInit();
       return created;
     });
@@ -172,11 +173,13 @@ export const AnchorMicManageBottomSheetPage = Object.assign(
     );
   }),
   {
-    show(): void {
-      void showBottomSheetRoute('AnchorMicManageBottomSheetPage', () => <AnchorMicManageBottomSheetPage />, {
-        backgroundColor: 0xff292546,
-        topRadius: 20,
-      });
+    /** Opened on the room whose seats she manages. */
+    show(room: VoiceRoomLogic | undefined): void {
+      void showBottomSheetRoute(
+        'AnchorMicManageBottomSheetPage',
+        () => <AnchorMicManageBottomSheetPage room={room} />,
+        { backgroundColor: 0xff292546, topRadius: 20 },
+      );
     },
   },
 );

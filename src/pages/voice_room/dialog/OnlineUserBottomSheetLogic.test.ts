@@ -20,8 +20,9 @@ let logic: OnlineUserBottomSheetLogic;
 beforeEach(() => {
   vi.restoreAllMocks();
   LogicRegistry.reset();
-  LogicRegistry.put(new VoiceRoomLogic()).roomId = 5401;
-  logic = new OnlineUserBottomSheetLogic();
+  const room = LogicRegistry.put(new VoiceRoomLogic());
+  room.roomId = 5401;
+  logic = new OnlineUserBottomSheetLogic(room);
 });
 
 describe('the online tab', () => {
@@ -59,9 +60,8 @@ describe('the online tab', () => {
   });
 
   it('an empty list pages with lastOnlineId 0, and no room means room 0', async () => {
-    LogicRegistry.reset();
     const get = vi.spyOn(RoomApi, 'getOnlineUserList').mockResolvedValue(page([]));
-    await logic.onloading();
+    await new OnlineUserBottomSheetLogic(undefined).onloading();
     expect(get.mock.calls).toEqual([[0, 1, 0]]);
   });
 

@@ -8,7 +8,7 @@ import { KelpoUtil } from '@/net/utils/KelpoUtil';
 import { PageState } from '@/uikit/page/PageState';
 import { PageStateMixin } from '@/uikit/page/PageStateMixin';
 import type { LoadStatus } from '@/uikit/page/RefreshConfiguration';
-import { VoiceRoomLogic } from '../base_voice_room/VoiceRoomLogic';
+import type { VoiceRoomLogic } from '../base_voice_room/VoiceRoomLogic';
 import { OnlineUserEntity } from '@/net/model/room/OnlineUserEntity';
 import { pageRowsOf } from '../net/pageRowsOf';
 import { RoomApi } from '../net/RoomApi';
@@ -39,7 +39,8 @@ export class OnlineUserBottomSheetLogic {
   /** The online list's pull-up state. */
   loadStatus: LoadStatus = 'idle';
 
-  constructor() {
+  /** The room whose users the sheet lists. */
+  constructor(private readonly room: VoiceRoomLogic | undefined) {
     makeObservable(this, {
       onlineUserList: observable.shallow,
       onlineTotal: observable,
@@ -52,7 +53,7 @@ export class OnlineUserBottomSheetLogic {
   }
 
   get roomId(): number {
-    return VoiceRoomLogic.findLogic()?.roomId ?? 0;
+    return this.room?.roomId ?? 0;
   }
 
   /** The first loads, side by side, each setting only its own values. */

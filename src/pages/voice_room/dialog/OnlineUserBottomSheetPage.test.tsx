@@ -12,6 +12,8 @@ import { RoomApi } from '../net/RoomApi';
 import { GiftRankDialogPage } from './GiftRankDialogPage';
 import { buffBannerText, mayKick, OnlineUserBottomSheetView } from './OnlineUserBottomSheetPage';
 import { VoiceRoomUserInfoBottomSheetPage } from './VoiceRoomUserInfoBottomSheetPage';
+import { RoomLogics } from '../base_voice_room/RoomLogics';
+import { RoomLogicsScope } from '../base_voice_room/RoomLogicsScope';
 
 describe('the online-users sheet', () => {
   it.each([
@@ -61,7 +63,12 @@ describe('OnlineUserBottomSheetView', () => {
 
   it('shows the rows with their chips; a manager kicks only those ranked below; the own row opens nothing', async () => {
     room.role = RoomRole.admin;
-    render(<OnlineUserBottomSheetView initialTab={0} />);
+    const logics = new RoomLogics(room);
+    render(
+      <RoomLogicsScope logics={logics}>
+        <OnlineUserBottomSheetView initialTab={0} />
+      </RoomLogicsScope>,
+    );
     expect(await screen.findByRole('tab', { name: '在线(3)' })).toBeTruthy();
     expect(screen.getByText('3号麦')).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: '管理', exact: true } as never));
@@ -69,7 +76,7 @@ describe('OnlineUserBottomSheetView', () => {
     expect(kicks.map((k) => k.dataset.enabled)).toEqual(['false', 'false', 'true']);
     fireEvent.click(screen.getByText('我自己'));
     fireEvent.click(screen.getByText('听众甲'));
-    expect(vi.mocked(VoiceRoomUserInfoBottomSheetPage.showDialog).mock.calls).toEqual([[3]]);
+    expect(vi.mocked(VoiceRoomUserInfoBottomSheetPage.showDialog).mock.calls).toEqual([[3, logics]]);
     fireEvent.click(document.querySelector('[data-kelpo="rank-entry"]')!);
     expect(GiftRankDialogPage.showDialog).toHaveBeenCalledOnce();
   });

@@ -16,7 +16,6 @@ import { PageState } from '@/uikit/page/PageState';
 import { SwipeTabPages } from '@/uikit/page/SwipeTabPages';
 import { R } from '@/uikit/R';
 import { openWebPage } from '@/uikit/webview/openWebPage';
-import { VoiceRoomLogic } from '../base_voice_room/VoiceRoomLogic';
 import type { OnlineUserEntity } from '@/net/model/room/OnlineUserEntity';
 import { RoomRole, RoomRoleExtension, roomRoleOf } from '@/net/model/room/RoomType';
 import { HonorLevelWidget } from '@/uikit/labels/HonorLevelWidget';
@@ -24,12 +23,14 @@ import { GiftRankDialogPage } from './GiftRankDialogPage';
 import { OnlineUserBottomSheetLogic } from './OnlineUserBottomSheetLogic';
 import { VoiceRoomUserInfoBottomSheetPage } from './VoiceRoomUserInfoBottomSheetPage';
 import { Tappable } from '@/net/utils/Tappable';
+import type { RoomLogics } from '../base_voice_room/RoomLogics';
+import { RoomLogicsScope, useRoomLogics } from '../base_voice_room/RoomLogicsScope';
 
 const rowHeight = 68;
 const sexIcon = (sex: number | null | undefined) =>
   sex === 0 ? 'images/mine/userInfo_girl.svg' : 'images/mine/userInfo_boy.svg';
 const isOwn = (userId: number | null | undefined) => String(userId ?? 0) === UserSession.userId;
-const viewerRole = () => VoiceRoomLogic.findLogic()?.role ?? RoomRole.audience;
+const viewerRole = (logics: RoomLogics | undefined) => logics?.room.role ?? RoomRole.audience;
 
 /** The buff banner's text by the membership's state; none for any other state. */
 export function buffBannerText(buffState: number | null | undefined): string | undefined {
@@ -79,10 +80,11 @@ function NameLine({ user, maxWidth }: { user: OnlineUserEntity | RoomVipUser; ma
 
 function UserRow({ userId, children }: { userId: number | null | undefined; children: ReactNode }) {
   const own = isOwn(userId);
+  const logics = useRoomLogics();
   return (
     <DebouncedButton
       onTap={() => {
-        if (!own) void VoiceRoomUserInfoBottomSheetPage.showDialog(userId ?? 0);
+        if (!own) void VoiceRoomUserInfoBottomSheetPage.showDialog(userId ?? 0, logics);
       }}
       style={{
         height: rowHeight,
@@ -107,7 +109,7 @@ const OnlineRow = observer(function OnlineRow({
   user: OnlineUserEntity;
   logic: OnlineUserBottomSheetLogic;
 }) {
-  const allowed = mayKick(viewerRole(), user.userRole);
+  const allowed = mayKick(viewerRole(useRoomLogics()), user.userRole);
   return (
     <UserRow userId={user.userId}>
       <UserAvatar avatarUrl={user.headImgUrl ?? ''} size={40} onTap={() => undefined} />
@@ -292,7 +294,7 @@ const VipList = observer(function VipList({ logic }: { logic: OnlineUserBottomSh
 
 /** The rank entry: up to three of the room's top contributors, the first on top, else the rank icon. */
 function RankEntry() {
-  const urls = (VoiceRoomLogic.findLogic()?.roomInfo.rankHeadImgUrls ?? []).slice(0, 3);
+  const urls = (useRoomLogics()?.room.roomInfo.rankHeadImgUrls ?? []).slice(0, 3);
   return (
     <Tappable
       as="span"
@@ -362,13 +364,14 @@ export const OnlineUserBottomSheetView = observer(function OnlineUserBottomSheet
 }: {
   initialTab: 0 | 1;
 }) {
-  const [logic] = useState(() => LogicRegistry.put(new OnlineUserBottomSheetLogic()));
+  const logics = useRoomLogics();
+  const [logic] = useState(() => LogicRegistry.put(new OnlineUserBottomSheetLogic(logics?.room)));
   const [tab, setTab] = useState<number>(initialTab);
   useEffect(() => {
     logic.onReady();
     return () => LogicRegistry.remove(logic);
   }, [logic]);
-  const manager = viewerRole() !== RoomRole.audience;
+  const manager = viewerRole(logics) !== RoomRole.audience;
   return (
     <div
       data-kelpo="online-user-sheet"
@@ -421,11 +424,15 @@ export const OnlineUserBottomSheetView = observer(function OnlineUserBottomSheet
 });
 
 export class OnlineUserBottomSheetPage {
-  /** Opens the sheet on the online tab (0) or the VIP tab (1). */
-  static show(initialTab: 0 | 1): Promise<unknown> {
+  /** Opens the sheet over the room page of these logics, on the online tab (0) or the VIP tab (1). */
+  static show(initialTab: 0 | 1, logics: RoomLogics | undefined): Promise<unknown> {
     return showBottomSheetRoute(
       'OnlineUserBottomSheetPage',
-      () => <OnlineUserBottomSheetView initialTab={initialTab} />,
+      () => (
+        <RoomLogicsScope logics={logics}>
+          <OnlineUserBottomSheetView initialTab={initialTab} />
+        </RoomLogicsScope>
+      ),
       {
         backgroundColor: 0xff292546,
         topRadius: 20,

@@ -3,7 +3,6 @@ import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
 import { LogicRegistry } from '@/base/LogicRegistry';
 import { PermissionsManager } from '@/uikit/permission/PermissionsManager';
 import { CommonLoading } from '@/uikit/CommonLoading';
-import { VoiceRoomLogic } from '../base_voice_room/VoiceRoomLogic';
 import { MicApiUser } from '../net/MicApiUser';
 import { VoiceRoomManager } from '../VoiceRoomManager';
 import { debugLine } from '@/net/utils/debugLine';
@@ -12,6 +11,12 @@ import { debugLine } from '@/net/utils/debugLine';
 export const inviteDialogName = 'ReceiveInviteChatConnectDialogLogic';
 const countDownFrom = 5;
 const tickMs = 1000;
+
+/** What the invitation needs of the room that invites. */
+export interface InvitingRoom {
+  readonly roomId: number | undefined;
+  dontRequestPermissionWhenJoinMic(): boolean;
+}
 
 /** The seat invitation: accept or decline before the countdown declines for the user. */
 export class ReceiveInviteChatConnectDialogLogic {
@@ -23,12 +28,13 @@ export class ReceiveInviteChatConnectDialogLogic {
   timer: ReturnType<typeof setInterval> | undefined = undefined;
   private closed = false;
 
-  constructor() {
+  /** The room that invites her. */
+  constructor(private readonly room: InvitingRoom | undefined) {
     makeObservable(this, { countDown: observable });
   }
 
   get roomId(): number {
-    return VoiceRoomLogic.findLogic()?.roomId ?? 0;
+    return this.room?.roomId ?? 0;
   }
 
   /** Closes this dialog; one that already closed leaves any later dialog alone. */
@@ -57,7 +63,7 @@ export class ReceiveInviteChatConnectDialogLogic {
 
   /** The accept button: the microphone first, unless the room seats without it. */
   async accept(): Promise<void> {
-    if (!VoiceRoomLogic.findLogic()?.dontRequestPermissionWhenJoinMic()) {
+    if (!this.room?.dontRequestPermissionWhenJoinMic()) {
       if (!(await PermissionsManager.requestPermission(['microphone']))) return;
     }
     await this.receiveInvite();

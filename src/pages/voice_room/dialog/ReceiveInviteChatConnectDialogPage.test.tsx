@@ -33,7 +33,7 @@ async function pass(ms: number): Promise<void> {
 /** Shows the dialog; `closed` completes when it has closed. */
 async function open(): Promise<{ closed: Promise<void> }> {
   let closed!: Promise<void>;
-  act(() => void (closed = page.showDialog()));
+  act(() => void (closed = page.showDialog(room)));
   await pass(20);
   return { closed };
 }
@@ -82,7 +82,7 @@ describe('the countdown', () => {
 
   it('a second invitation while one shows opens none', async () => {
     await open();
-    await act(() => page.showDialog());
+    await act(() => page.showDialog(room));
     await pass(20);
     expect(shown()).toBe(1);
   });

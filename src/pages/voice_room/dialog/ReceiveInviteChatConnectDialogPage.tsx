@@ -4,7 +4,11 @@ import { LogicRegistry, useLogic } from '@/base/LogicRegistry';
 import { DebouncedButton } from '@/net/utils/DebouncedButton';
 import { showDialogRoute } from '@/uikit/dialog/DialogRoute';
 import { R } from '@/uikit/R';
-import { inviteDialogName, ReceiveInviteChatConnectDialogLogic } from './ReceiveInviteChatConnectDialogLogic';
+import {
+  inviteDialogName,
+  type InvitingRoom,
+  ReceiveInviteChatConnectDialogLogic,
+} from './ReceiveInviteChatConnectDialogLogic';
 
 const button: CSSProperties = {
   width: 118,
@@ -17,8 +21,8 @@ const button: CSSProperties = {
   color: '#fff',
 };
 
-const InviteCard = observer(function InviteCard() {
-  const logic = useLogic(() => new ReceiveInviteChatConnectDialogLogic());
+const InviteCard = observer(function InviteCard({ room }: { room: InvitingRoom | undefined }) {
+  const logic = useLogic(() => new ReceiveInviteChatConnectDialogLogic(room));
   useEffect(() => logic.startTimer(), [logic]);
   return (
     <div
@@ -61,12 +65,12 @@ export const ReceiveInviteChatConnectDialogPage = {
   /** Set while the dialog shows, however it then closes. */
   inviteDialogShowing: false,
 
-  /** Shows the dialog; completes when it has closed by whatever path. */
-  async showDialog(): Promise<void> {
+  /** Shows the dialog of the inviting room; completes when it has closed by whatever path. */
+  async showDialog(room: InvitingRoom | undefined): Promise<void> {
     if (ReceiveInviteChatConnectDialogPage.inviteDialogShowing) return;
     ReceiveInviteChatConnectDialogPage.inviteDialogShowing = true;
     try {
-      await showDialogRoute(inviteDialogName, () => <InviteCard />);
+      await showDialogRoute(inviteDialogName, () => <InviteCard room={room} />);
     } finally {
       ReceiveInviteChatConnectDialogPage.inviteDialogShowing = false;
       const logic = ReceiveInviteChatConnectDialogLogic.findLogic();

@@ -9,7 +9,7 @@ import { UserSession } from '@/storage/UserSession';
 import { CommonLoading } from '@/uikit/CommonLoading';
 import { PageState } from '@/uikit/page/PageState';
 import { PageStateMixin } from '@/uikit/page/PageStateMixin';
-import { VoiceRoomLogic } from '../base_voice_room/VoiceRoomLogic';
+import type { VoiceRoomLogic } from '../base_voice_room/VoiceRoomLogic';
 import type { VoiceRoomUserEntity } from '@/net/model/room/VoiceRoomUserEntity';
 import { MicApiAnchor } from '../net/MicApiAnchor';
 import { MicApiUser } from '../net/MicApiUser';
@@ -78,12 +78,13 @@ export class RequestConnectMicBottomSheetLogic {
   rejectRequestSubscription: StreamSubscription | undefined = undefined;
   private closed = false;
 
-  constructor() {
+  /** The room whose seat queue the sheet shows. */
+  constructor(private readonly room: VoiceRoomLogic | undefined) {
     makeObservable(this, { requestConnectedUserList: observable.shallow, applyStatus: observable });
   }
 
   get roomId(): number {
-    return VoiceRoomLogic.findLogic()?.roomId ?? 0;
+    return this.room?.roomId ?? 0;
   }
 
   onReady(): void {
@@ -173,7 +174,7 @@ export class RequestConnectMicBottomSheetLogic {
       this.changeMicStatus(0);
       return;
     }
-    if (!VoiceRoomLogic.findLogic()?.dontRequestPermissionWhenJoinMic()) {
+    if (!this.room?.dontRequestPermissionWhenJoinMic()) {
       if (!(await PermissionsManager.requestPermission(['microphone']))) return;
     }
     const reply = await MicApiUser.applySitMic(micIndex, this.roomId);

@@ -32,9 +32,11 @@ async function push(code: number, body: unknown): Promise<void> {
   });
 }
 
+let room: VoiceRoomLogic;
+
 async function open(micIndex?: number) {
   const changes: number[] = [];
-  act(() => void RequestConnectMicBottomSheetPage.show(micIndex, (s) => changes.push(s)));
+  act(() => void RequestConnectMicBottomSheetPage.show(micIndex, (s) => changes.push(s), room));
   await screen.findByText(/^等待上麦\(/);
   return changes;
 }
@@ -69,7 +71,7 @@ beforeEach(async () => {
   LogicRegistry.reset();
   MqttManager.resetForTest();
   (MqttManager.instance as unknown as { roomId: number }).roomId = 42;
-  const room = LogicRegistry.put(new VoiceRoomLogic());
+  room = LogicRegistry.put(new VoiceRoomLogic());
   room.roomId = 42;
   vi.spyOn(console, 'debug').mockImplementation(() => undefined);
   vi.spyOn(CommonLoading, 'showToast').mockResolvedValue(undefined);
@@ -163,7 +165,7 @@ describe('RequestConnectMicBottomSheetPage', () => {
     const ids = Array.from({ length: 12 }, (_, i) => (i === place - 1 ? me : 100 + i));
     vi.mocked(MicApiAnchor.getMicWaitUserList).mockResolvedValue(new KPBaseResponse(200, 'ok', rows(...ids)));
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-    act(() => void RequestConnectMicBottomSheetPage.show(undefined, () => undefined));
+    act(() => void RequestConnectMicBottomSheetPage.show(undefined, () => undefined, room));
     await act(async () => {
       await vi.advanceTimersByTimeAsync(50);
     });

@@ -14,11 +14,14 @@ import {
   requestListHeight,
   requestRowHeight,
 } from './RequestConnectMicBottomSheetLogic';
+import type { VoiceRoomLogic } from '../base_voice_room/VoiceRoomLogic';
 
 export interface RequestConnectMicBottomSheetProps {
   micIndex: number | undefined;
   /** 1 once the listener has queued, 0 once the listener has left the queue. */
   changeMicStatus: (status: number) => void;
+  /** The room whose seats she queues for. */
+  room: VoiceRoomLogic | undefined;
 }
 
 /** The listener's seat queue: the waiting users, and applying for a seat or leaving the queue. */
@@ -26,8 +29,9 @@ export const RequestConnectMicBottomSheetPage = Object.assign(
   observer(function RequestConnectMicBottomSheetPage({
     micIndex,
     changeMicStatus,
+    room,
   }: RequestConnectMicBottomSheetProps) {
-    const logic = useLogic(() => new RequestConnectMicBottomSheetLogic());
+    const logic = useLogic(() => new RequestConnectMicBottomSheetLogic(room));
     const entry = useRouteEntry();
     logic.changeMicStatus = changeMicStatus;
     logic.close = () => {
@@ -104,10 +108,20 @@ export const RequestConnectMicBottomSheetPage = Object.assign(
   }),
   {
     /** Opens the sheet for the seat (none for any); the callback hears the listener's own queue changes. */
-    show(micIndex: number | undefined, changeMicStatus: (status: number) => void): Promise<unknown> {
+    show(
+      micIndex: number | undefined,
+      changeMicStatus: (status: number) => void,
+      room: VoiceRoomLogic | undefined,
+    ): Promise<unknown> {
       return showBottomSheetRoute(
         'RequestConnectMicBottomSheetPage',
-        () => <RequestConnectMicBottomSheetPage micIndex={micIndex} changeMicStatus={changeMicStatus} />,
+        () => (
+          <RequestConnectMicBottomSheetPage
+            micIndex={micIndex}
+            changeMicStatus={changeMicStatus}
+            room={room}
+          />
+        ),
         { backgroundColor: 0xff292546, topRadius: 20 },
       );
     },

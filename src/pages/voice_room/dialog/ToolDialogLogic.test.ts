@@ -19,6 +19,7 @@ import { RoomRole } from '@/net/model/room/RoomType';
 import { RoomApi } from '../net/RoomApi';
 import { VoiceRoomBottomBarLogic } from '../widget/VoiceRoomBottomBarLogic';
 import { ButtonType as B, ToolDialogLogic, toolItemGap, unfollowQuestion } from './ToolDialogLogic';
+import { RoomLogics } from '../base_voice_room/RoomLogics';
 
 let room: VoiceRoomLogic;
 let close: ReturnType<typeof vi.fn<() => void>>;
@@ -31,10 +32,14 @@ function setUp(
   room.role = role;
   room.roomId = 4701;
   room.roomInfo = RoomInfoEntity.fromJson({ roomId: 4701, name: '工具栏试验厅', ...info });
-  if (micStatus !== undefined)
-    LogicRegistry.put(new VoiceRoomBottomBarLogic(VoiceRoomLogic.findLogic())).micStatus = micStatus;
+  const logics = new RoomLogics(room);
+  if (micStatus !== undefined) {
+    const bar = new VoiceRoomBottomBarLogic(room);
+    bar.micStatus = micStatus;
+    logics.barBuilt(bar);
+  }
   if (fromFloat !== undefined) {
-    LogicRegistry.put(
+    logics.open(
       new BaseVoiceRoomLogic(
         { roomId: 4701, fromFloat },
         () => Promise.resolve(),
@@ -42,7 +47,7 @@ function setUp(
       ),
     );
   }
-  return new ToolDialogLogic(close);
+  return new ToolDialogLogic(logics, close);
 }
 
 beforeEach(async () => {

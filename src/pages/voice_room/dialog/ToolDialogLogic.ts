@@ -8,14 +8,13 @@ import { CommonLoading } from '@/uikit/CommonLoading';
 import { KelpoDialog } from '@/uikit/dialog/KelpoDialog';
 import { UserAuthDialog } from '@/uikit/dialog/UserAuthDialog';
 import { RoomBackgroundMusicPage } from '../base_voice_room/background_music/RoomBackgroundMusicPage';
-import { BaseVoiceRoomLogic } from '../base_voice_room/BaseVoiceRoomLogic';
 import { LugUtil } from '../base_voice_room/room_lug/LugUtil';
 import { TacitDrawUtil } from '../base_voice_room/room_tacit_draw/TacitDrawUtil';
-import { VoiceRoomLogic } from '../base_voice_room/VoiceRoomLogic';
+import type { RoomLogics } from '../base_voice_room/RoomLogics';
+import type { VoiceRoomLogic } from '../base_voice_room/VoiceRoomLogic';
 import { RoomRole } from '@/net/model/room/RoomType';
 import { RoomApi } from '../net/RoomApi';
 import { VoiceRoomSettingPage } from '../setting/VoiceRoomSettingPage';
-import { VoiceRoomBottomBarLogic } from '../widget/VoiceRoomBottomBarLogic';
 import { MicStatus } from '@/net/model/room/micStatus';
 
 /** A tool item's kind; the numbers are the items' indices. */
@@ -63,7 +62,7 @@ export class ToolDialogLogic {
   /** Each build of the row may ask for the words; one request runs at a time. */
   private static musicTrieLoading = false;
 
-  readonly room: VoiceRoomLogic | undefined = VoiceRoomLogic.findLogic();
+  readonly room: VoiceRoomLogic | undefined;
   readonly audienceList: readonly ButtonType[] = [
     ButtonType.gift,
     ButtonType.lowDevice,
@@ -80,14 +79,20 @@ export class ToolDialogLogic {
   funcs: ButtonType[] = [];
   private followInFlight = false;
 
-  constructor(private readonly close: () => void) {}
+  constructor(
+    /** The room page the panel was opened on. */
+    private readonly logics: RoomLogics | undefined,
+    private readonly close: () => void,
+  ) {
+    this.room = logics?.room;
+  }
 
   private get role(): RoomRole {
     return this.room?.role ?? RoomRole.audience;
   }
 
   private get isSeated(): boolean {
-    return VoiceRoomBottomBarLogic.findLogic()?.micStatus === seated;
+    return this.logics?.bar?.micStatus === seated;
   }
 
   /** The items for the current user, by role, owner type, seat and the room's music. */
@@ -181,7 +186,7 @@ export class ToolDialogLogic {
 
   gotoRoomSettingPage(): void {
     this.close();
-    if (this.room) void VoiceRoomSettingPage.show(this.room.roomInfo);
+    if (this.room) void VoiceRoomSettingPage.show(this.room);
   }
 
   /** Gift effects live for the run only. */
@@ -273,7 +278,7 @@ export class ToolDialogLogic {
   async exitRoom(dissolve: boolean): Promise<void> {
     const room = this.room;
     if (!room) return;
-    const fromFloat = BaseVoiceRoomLogic.findLogic()?.fromFloat ?? false;
+    const fromFloat = this.logics?.page?.fromFloat ?? false;
     if (LugUtil.isLugRoom(room) && room.role !== RoomRole.roomCreator) {
       if (this.isSeated) {
         this.close();

@@ -7,12 +7,15 @@ import { VoiceRoomLogic } from '../base_voice_room/VoiceRoomLogic';
 import { RoomInfoEntity } from '@/net/model/room/RoomInfoEntity';
 import { ButtonType, ToolDialogLogic } from './ToolDialogLogic';
 import { ToolDialogPage } from './ToolDialogPage';
+import { RoomLogics } from '../base_voice_room/RoomLogics';
 
 const navigator = KelpoNavigator.instance;
+let logics: RoomLogics;
 
 beforeEach(() => {
   LogicRegistry.reset();
   const room = LogicRegistry.put(new VoiceRoomLogic());
+  logics = new RoomLogics(room);
   room.roomInfo = RoomInfoEntity.fromJson({
     roomId: 4701,
     name: '工具栏试验厅',
@@ -36,8 +39,8 @@ const drawTop = () => {
 
 describe('the tool panel', () => {
   it('opens once at a time, with the room’s header, and unregisters its controller when it goes', async () => {
-    void ToolDialogPage.show();
-    void ToolDialogPage.show();
+    void ToolDialogPage.show(logics);
+    void ToolDialogPage.show(logics);
     expect(navigator.stack.map((e) => e.name)).toEqual(['/RoomPage', '/ToolDialogPage']);
     const { unmount } = drawTop();
     expect(await screen.findByText('ID：4701')).toBeTruthy();
@@ -50,7 +53,7 @@ describe('the tool panel', () => {
   it.each([['举报房间'], ['关闭后不展示礼物特效']])(
     'runs the item’s action on a tap on its text "%s"',
     async (text) => {
-      void ToolDialogPage.show();
+      void ToolDialogPage.show(logics);
       drawTop();
       await screen.findByText('ID：4701');
       const logic = ToolDialogLogic.findLogic()!;

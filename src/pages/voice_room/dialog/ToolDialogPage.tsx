@@ -8,6 +8,7 @@ import { KelpoUtil } from '@/net/utils/KelpoUtil';
 import { useCloseRoute } from '@/uikit/dialog/DialogRoute';
 import { R } from '@/uikit/R';
 import { ToolDialogLogic, toolItemGap } from './ToolDialogLogic';
+import type { RoomLogics } from '../base_voice_room/RoomLogics';
 
 /** The panel's key: one panel at a time. */
 export const toolDialogKey = 'A';
@@ -116,9 +117,9 @@ const ToolPanel = observer(function ToolPanel({ logic }: { logic: ToolDialogLogi
 });
 
 /** The panel drops from the top; a tap beside it closes it. */
-function ToolDialogFrame() {
+function ToolDialogFrame({ logics }: { logics: RoomLogics | undefined }) {
   const close = useCloseRoute();
-  const logic = useLogic(() => new ToolDialogLogic(() => close()));
+  const logic = useLogic(() => new ToolDialogLogic(logics, () => close()));
   const [visible, setVisible] = useState(false);
   useEffect(() => {
     const frame = requestAnimationFrame(() => setVisible(true));
@@ -139,9 +140,10 @@ function ToolDialogFrame() {
 
 /** The room's tool panel under the toolbar's "more" button. */
 export class ToolDialogPage {
-  static show(): Promise<unknown> {
+  /** Opened on the room page of these logics, which it hands to what it opens. */
+  static show(logics: RoomLogics | undefined): Promise<unknown> {
     const navigator = KelpoNavigator.instance;
     if (navigator.isPageInStack(`/${typeName}`)) return Promise.resolve(undefined);
-    return navigator.push(typeName, () => <ToolDialogFrame />, { overlay: true });
+    return navigator.push(typeName, () => <ToolDialogFrame logics={logics} />, { overlay: true });
   }
 }

@@ -3,12 +3,11 @@ import { LogicRegistry } from '@/base/LogicRegistry';
 import { SingleExecution } from '@/base/util/SingleExecution';
 import { KelpoUtil } from '@/net/utils/KelpoUtil';
 import { CommonLoading } from '@/uikit/CommonLoading';
-import { BaseVoiceRoomLogic } from '../base_voice_room/BaseVoiceRoomLogic';
-import { VoiceRoomLogic } from '../base_voice_room/VoiceRoomLogic';
 import { VoiceRoomConfigManager } from '../manager/VoiceRoomConfigManager';
 import type { RoomInfoEntity } from '@/net/model/room/RoomInfoEntity';
 import { RoomRole } from '@/net/model/room/RoomType';
 import { RoomApi } from '../net/RoomApi';
+import type { RoomLogics } from '../base_voice_room/RoomLogics';
 
 /** The notice sheet's controller: its tabs, the official notice's unread mark and the popup request. */
 export class VoiceRoomNoticeLogic {
@@ -20,13 +19,17 @@ export class VoiceRoomNoticeLogic {
   tabIndex = 0;
   private readonly popupExecution = new SingleExecution();
 
-  constructor(readonly roomInfo: RoomInfoEntity) {
+  constructor(
+    readonly roomInfo: RoomInfoEntity,
+    /** The room page the sheet was opened on. */
+    private readonly logics: RoomLogics | undefined,
+  ) {
     makeObservable(this, { tabIndex: observable, onTapIndex: action, showTab: action });
   }
 
   /** The creator and the managers push the notice to the room. */
   get isManager(): boolean {
-    const role = VoiceRoomLogic.findLogic()?.role;
+    const role = this.logics?.room.role;
     return role !== undefined && role !== RoomRole.audience;
   }
 
@@ -39,9 +42,9 @@ export class VoiceRoomNoticeLogic {
   onTapIndex(index: number): void {
     this.tabIndex = index;
     if (index !== 1) return;
-    const id = KelpoUtil.parseStr(VoiceRoomLogic.findLogic()?.roomInfo.officialNotice?.id);
+    const id = KelpoUtil.parseStr(this.logics?.room.roomInfo.officialNotice?.id);
     VoiceRoomConfigManager.instance.unShowOfficialNotice(id);
-    const page = BaseVoiceRoomLogic.findLogic();
+    const page = this.logics?.page;
     if (page) runInAction(() => (page.showOfficialNotice = false));
   }
 

@@ -14,6 +14,7 @@ import { RoomInfoEntity } from '@/net/model/room/RoomInfoEntity';
 import { RoomRole } from '@/net/model/room/RoomType';
 import { RoomApi } from '../net/RoomApi';
 import { VoiceRoomNoticePage } from './VoiceRoomNoticePage';
+import { RoomLogics } from '../base_voice_room/RoomLogics';
 
 let room: VoiceRoomLogic | undefined;
 let page: BaseVoiceRoomLogic;
@@ -30,8 +31,10 @@ beforeEach(async () => {
       { roomId: 4701 },
       () => Promise.resolve(),
       () => Promise.resolve(),
+      new RoomLogics(room),
     ),
   );
+  page.logics?.open(page);
   vi.spyOn(CommonLoading, 'showToast').mockResolvedValue(undefined);
 });
 afterEach(() => {
@@ -51,7 +54,7 @@ const info = (extra: Record<string, unknown> = {}) =>
 /** Draws the sheet that `show` pushes, as the page stack would. */
 async function openSheet(roomInfo: RoomInfoEntity): Promise<void> {
   const push = vi.spyOn(KelpoNavigator.instance, 'push').mockResolvedValue(undefined);
-  void VoiceRoomNoticePage.show(roomInfo);
+  void VoiceRoomNoticePage.show(roomInfo, page.logics);
   const build = push.mock.calls[0][1];
   render(<RouteEntryContext.Provider value={undefined}>{build()}</RouteEntryContext.Provider>);
   // The sheet opens on the next frame.

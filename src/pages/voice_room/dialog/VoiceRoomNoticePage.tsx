@@ -7,12 +7,11 @@ import { KelpoUtil } from '@/net/utils/KelpoUtil';
 import { showBottomSheetRoute } from '@/uikit/dialog/DialogRoute';
 import { R } from '@/uikit/R';
 import { cssColor } from '@/uikit/values/KelpoColors';
-import { BaseVoiceRoomLogic } from '../base_voice_room/BaseVoiceRoomLogic';
-import { VoiceRoomLogic } from '../base_voice_room/VoiceRoomLogic';
 import type { OfficialNoticeEntity } from '@/net/model/room/OfficialNoticeEntity';
 import type { RoomInfoEntity } from '@/net/model/room/RoomInfoEntity';
 import { VoiceRoomNoticeLogic } from './VoiceRoomNoticeLogic';
 import { Tappable } from '@/net/utils/Tappable';
+import type { RoomLogics } from '../base_voice_room/RoomLogics';
 
 const pink = '#FF5170';
 const gold = '#FFC446';
@@ -99,10 +98,16 @@ const Tab = observer(function Tab({
   );
 });
 
-const NoticeSheet = observer(function NoticeSheet({ roomInfo }: { roomInfo: RoomInfoEntity }) {
-  const logic = useLogic(() => new VoiceRoomNoticeLogic(roomInfo));
-  const unread = BaseVoiceRoomLogic.findLogic()?.showOfficialNotice === true;
-  const official = VoiceRoomLogic.findLogic()?.roomInfo.officialNotice;
+const NoticeSheet = observer(function NoticeSheet({
+  roomInfo,
+  logics,
+}: {
+  roomInfo: RoomInfoEntity;
+  logics: RoomLogics | undefined;
+}) {
+  const logic = useLogic(() => new VoiceRoomNoticeLogic(roomInfo, logics));
+  const unread = logics?.page?.showOfficialNotice === true;
+  const official = logics?.room.roomInfo.officialNotice;
   const swiper = useRef<SwiperRef>(null);
   const tapTab = (index: number) => {
     logic.onTapIndex(index);
@@ -206,9 +211,14 @@ const NoticeSheet = observer(function NoticeSheet({ roomInfo }: { roomInfo: Room
 
 /** The room's notice sheet under the toolbar's cover: the room's own notice and the official one. */
 export class VoiceRoomNoticePage {
-  static show(roomInfo: RoomInfoEntity): Promise<unknown> {
-    return showBottomSheetRoute('VoiceRoomNoticePage', () => <NoticeSheet roomInfo={roomInfo} />, {
-      backgroundColor: 0xff292546,
-    });
+  /** Opened on the room page of these logics. */
+  static show(roomInfo: RoomInfoEntity, logics: RoomLogics | undefined): Promise<unknown> {
+    return showBottomSheetRoute(
+      'VoiceRoomNoticePage',
+      () => <NoticeSheet roomInfo={roomInfo} logics={logics} />,
+      {
+        backgroundColor: 0xff292546,
+      },
+    );
   }
 }

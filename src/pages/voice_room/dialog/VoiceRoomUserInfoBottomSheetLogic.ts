@@ -21,14 +21,13 @@ import { CpLittleHousePage } from '@/pages/intimacy/view/cp_little_house/CpLittl
 import { UserAuthDialog } from '@/uikit/dialog/UserAuthDialog';
 import { LikeSource, SwipeApi } from '@/pages/swipe/net/SwipeApi';
 import { warnNotRealAvatarOnLike } from '@/pages/swipe/warnNotRealAvatarOnLike';
-import { BaseVoiceRoomLogic } from '../base_voice_room/BaseVoiceRoomLogic';
-import { VoiceRoomLogic } from '../base_voice_room/VoiceRoomLogic';
 import { RoomRole } from '@/net/model/room/RoomType';
 import { MicApiAnchor } from '../net/MicApiAnchor';
 import { RoomApi } from '../net/RoomApi';
 import { showsUserManager } from '../widget/UserManagerWidget';
 import { VoiceInputPage } from '../widget/VoiceInputPage';
 import { debugLine } from '@/net/utils/debugLine';
+import type { RoomLogics } from '../base_voice_room/RoomLogics';
 
 export const userCardRouteName = '/VoiceRoomUserInfoBottomSheetPage';
 const fromPageId = 'VoiceRoomUserInfoBottomSheetPage';
@@ -67,7 +66,11 @@ export class VoiceRoomUserInfoBottomSheetLogic {
   /** Whether the user sat on a seat of this room when last looked at. */
   isOnSeat = false;
 
-  constructor(readonly userId: number) {
+  constructor(
+    readonly userId: number,
+    /** The room page the card was opened over; it hands them to what the card opens. */
+    readonly logics: RoomLogics | undefined,
+  ) {
     makeObservable(this, { userDetail: observable.ref, isOnSeat: observable });
   }
 
@@ -78,11 +81,11 @@ export class VoiceRoomUserInfoBottomSheetLogic {
 
   /** The viewer's role in the room; a listener's without a room. */
   get viewerRole(): RoomRole {
-    return VoiceRoomLogic.findLogic()?.role ?? RoomRole.audience;
+    return this.logics?.room.role ?? RoomRole.audience;
   }
 
   get roomId(): number {
-    return VoiceRoomLogic.findLogic()?.roomId ?? 0;
+    return this.logics?.room.roomId ?? 0;
   }
 
   /** "邀请上麦" shows to a viewer who manages the room, for a user not on a seat. */
@@ -93,7 +96,7 @@ export class VoiceRoomUserInfoBottomSheetLogic {
   /** The managers' chip: the creator on every other user, and any viewer on a user of lower rank. */
   get showsManager(): boolean {
     const detail = this.userDetail;
-    return detail !== undefined && showsUserManager(detail.userRole);
+    return detail !== undefined && showsUserManager(detail.userRole, this.logics?.room);
   }
 
   onInit(): void {
@@ -110,7 +113,7 @@ export class VoiceRoomUserInfoBottomSheetLogic {
   }
 
   refreshOnSeat(): void {
-    const seats = VoiceRoomLogic.findLogic()?.roomInfo.micList ?? [];
+    const seats = this.logics?.room.roomInfo.micList ?? [];
     runInAction(() => (this.isOnSeat = seats.some((seat) => seat.userInfo?.userId === this.userId)));
   }
 
@@ -169,7 +172,7 @@ export class VoiceRoomUserInfoBottomSheetLogic {
     closeCard();
     // The card is a sheet of its own: the room page it was opened over hands the panel its logics.
     void BaseVoiceGiftPage.show({
-      logics: BaseVoiceRoomLogic.findLogic()?.logics,
+      logics: this.logics,
       userId: this.userId,
       userIcon: this.userDetail?.headImgUrl ?? '',
     });
@@ -180,6 +183,7 @@ export class VoiceRoomUserInfoBottomSheetLogic {
     if (this.userId <= 0) return;
     closeCard();
     void VoiceInputPage.show({
+      logics: this.logics,
       atUser: AtUser.fromJson({ nickname: this.userDetail?.nickname ?? '', userId: this.userId }),
     });
   }

@@ -27,6 +27,7 @@ import {
   relationSlotSpacing,
   VoiceRoomUserInfoBottomSheetPage,
 } from './VoiceRoomUserInfoBottomSheetPage';
+import { RoomLogics } from '../base_voice_room/RoomLogics';
 
 const nav = KelpoNavigator.instance;
 const me = 7;
@@ -54,7 +55,7 @@ function seatRoom(seated: number[]): void {
 
 async function openCard(json: Record<string, unknown> = {}, userId = shown) {
   vi.spyOn(RoomApi, 'getVoiceRoomUserInfo').mockResolvedValue(new KPBaseResponse(200, 'ok', detailOf(json)));
-  act(() => void VoiceRoomUserInfoBottomSheetPage.showDialog(userId));
+  act(() => void VoiceRoomUserInfoBottomSheetPage.showDialog(userId, new RoomLogics(room)));
   await screen.findByText('亲密关系');
   return VoiceRoomUserInfoBottomSheetLogic.findLogic()!;
 }
@@ -172,7 +173,7 @@ describe('the chips', () => {
 describe('the card data', () => {
   it('a failed load shows the error view, and a failed reload keeps the data', async () => {
     const load = vi.spyOn(RoomApi, 'getVoiceRoomUserInfo').mockResolvedValue(new KPBaseResponse(500, '失败'));
-    act(() => void VoiceRoomUserInfoBottomSheetPage.showDialog(shown));
+    act(() => void VoiceRoomUserInfoBottomSheetPage.showDialog(shown, new RoomLogics(room)));
     await waitFor(() => expect(load).toHaveBeenCalledWith(shown, roomId));
     expect(screen.queryByText('亲密关系')).toBeNull();
 

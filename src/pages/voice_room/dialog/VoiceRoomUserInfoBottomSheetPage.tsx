@@ -18,6 +18,7 @@ import { PaintedText, ShimmerText } from '@/uikit/shimmer_text/ShimmerText';
 import { HonorLevelWidget } from '@/uikit/labels/HonorLevelWidget';
 import { UserManagerWidget } from '../widget/UserManagerWidget';
 import { userCardHeight, VoiceRoomUserInfoBottomSheetLogic } from './VoiceRoomUserInfoBottomSheetLogic';
+import type { RoomLogics } from '../base_voice_room/RoomLogics';
 
 const cardColor = '#292546';
 const white = (alpha: number) => `rgba(255,255,255,${alpha})`;
@@ -154,7 +155,7 @@ const IdRow = observer(function IdRow({ logic }: { logic: VoiceRoomUserInfoBotto
         </DebouncedButton>
       )}
       {logic.showsManager && detail ? (
-        <UserManagerWidget user={detail} />
+        <UserManagerWidget user={detail} logics={logic.logics} />
       ) : (
         <DebouncedButton onTap={() => logic.mention()} style={chip}>
           @TA
@@ -431,8 +432,14 @@ const Actions = observer(function Actions({ logic }: { logic: VoiceRoomUserInfoB
 
 /** The in-room user card: who the user is, relations and gifts, and greeting, a gift and a like. */
 export const VoiceRoomUserInfoBottomSheetPage = Object.assign(
-  observer(function VoiceRoomUserInfoBottomSheetPage({ userId }: { userId: number }) {
-    const logic = useLogic(() => new VoiceRoomUserInfoBottomSheetLogic(userId));
+  observer(function VoiceRoomUserInfoBottomSheetPage({
+    userId,
+    logics,
+  }: {
+    userId: number;
+    logics: RoomLogics | undefined;
+  }) {
+    const logic = useLogic(() => new VoiceRoomUserInfoBottomSheetLogic(userId, logics));
     useEffect(() => logic.onInit(), [logic]);
     const detail = logic.userDetail;
     const isSelf = logic.isSelf;
@@ -492,10 +499,11 @@ export const VoiceRoomUserInfoBottomSheetPage = Object.assign(
     );
   }),
   {
-    showDialog(userId: number): Promise<unknown> {
+    /** Opened over the room page of these logics. */
+    showDialog(userId: number, logics: RoomLogics | undefined): Promise<unknown> {
       return showBottomSheetRoute(
         'VoiceRoomUserInfoBottomSheetPage',
-        () => <VoiceRoomUserInfoBottomSheetPage userId={userId} />,
+        () => <VoiceRoomUserInfoBottomSheetPage userId={userId} logics={logics} />,
         { backgroundColor: 0x00000000, barrierColor: 0x00000000, topRadius: 0 },
       );
     },

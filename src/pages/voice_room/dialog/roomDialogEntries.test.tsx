@@ -45,7 +45,7 @@ describe('the user card note "撩一下"', () => {
   async function openCard(detail: KPBaseResponse) {
     hiBuff = vi.spyOn(HiBuffDialogPage, 'show').mockResolvedValue(undefined);
     vi.spyOn(RoomApi, 'getVoiceRoomUserInfo').mockResolvedValue(detail as never);
-    act(() => void VoiceRoomUserInfoBottomSheetPage.showDialog(9));
+    act(() => void VoiceRoomUserInfoBottomSheetPage.showDialog(9, undefined));
     fireEvent.click(await screen.findByText('撩一下'));
   }
 
@@ -96,7 +96,7 @@ it('CanNotCreateRoomDialog.show completes when the dialog closes', async () => {
 
 describe('close clean-ups', () => {
   it('the seat management sheet cancels what it opened and skips what it never opened', () => {
-    const logic = new AnchorMicManageBottomSheetLogic();
+    const logic = new AnchorMicManageBottomSheetLogic(undefined);
     expect(() => logic.onClose()).not.toThrow();
     const cancel = vi.fn();
     logic.agreeInviteSubscription = { cancel };
@@ -107,7 +107,7 @@ describe('close clean-ups', () => {
 
   it('the seat invitation stops its countdown', () => {
     vi.useFakeTimers();
-    const logic = new ReceiveInviteChatConnectDialogLogic();
+    const logic = new ReceiveInviteChatConnectDialogLogic(undefined);
     const tick = vi.fn();
     logic.timer = setInterval(() => tick(), 1000);
     logic.onClose();

@@ -6,6 +6,7 @@ import { BaseVoiceRoomLogic } from '../base_voice_room/BaseVoiceRoomLogic';
 import { VoiceRoomFloatManager } from '../base_voice_room/VoiceRoomFloatManager';
 import { VoiceRoomLogic } from '../base_voice_room/VoiceRoomLogic';
 import { gotoRoom } from './gotoRoom';
+import { RoomLogics } from '../base_voice_room/RoomLogics';
 
 const opened: [string, number][] = [];
 const roomComponent = {
@@ -35,8 +36,10 @@ function setUp(current: number | undefined, floating: boolean) {
       { roomId: current ?? 0 },
       async () => undefined,
       async () => undefined,
+      new RoomLogics(room),
     ),
   );
+  page.logics?.open(page);
   VoiceRoomFloatManager.instance.isShowing = floating;
   return { entered, page };
 }

@@ -1,6 +1,5 @@
 import { runInAction } from 'mobx';
 import { openRoomPage } from '@/app/component/openRoomPage';
-import { BaseVoiceRoomLogic } from '../base_voice_room/BaseVoiceRoomLogic';
 import { VoiceRoomFloatManager } from '../base_voice_room/VoiceRoomFloatManager';
 import { VoiceRoomLogic } from '../base_voice_room/VoiceRoomLogic';
 
@@ -17,7 +16,7 @@ export function gotoRoom(roomId: number, origin: string): void {
   if (room && !floating && current > 0) {
     if (current === roomId) return;
     void room.enterRoom(roomId, { fromPageId: origin });
-    const page = BaseVoiceRoomLogic.findLogic();
+    const page = room.pageLogics?.page;
     if (page) runInAction(() => (page.roomId = roomId));
     return;
   }

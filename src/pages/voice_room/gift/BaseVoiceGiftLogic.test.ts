@@ -19,7 +19,7 @@ import { eventCenter, EventNames } from '@/net/Events';
 import { WealthLevelInfo } from '@/net/model/base/WealthLevelInfo';
 import { ConfigSession } from '@/storage/ConfigSession';
 import { FirstChargeDialogPage } from '../widget/dialog/FirstChargeDialogPage';
-import { CapsLogic } from '@/uikit/caps/CapsLogic';
+import { CapsLogic, signedInCaps } from '@/uikit/caps/CapsLogic';
 import { ChargeCapDialogPage } from '@/gift/charge/ChargeCapDialogPage';
 import { GiftApi } from '@/gift/net/GiftApi';
 import { VoiceGiftBagLogic } from './VoiceGiftBagLogic';
@@ -48,6 +48,7 @@ beforeEach(async () => {
   await defaultStore.container.open();
   await UserSession.saveUserId(String(me));
   LogicRegistry.reset();
+  signedInCaps.close();
   room = LogicRegistry.put(new VoiceRoomLogic());
   room.roomId = 4901;
   room.roomInfo = RoomInfoEntity.fromJson({
@@ -56,7 +57,7 @@ beforeEach(async () => {
   logics = new RoomLogics(room);
   tabs = new Map();
   current = undefined;
-  caps = LogicRegistry.put(new CapsLogic(new PayManager()));
+  caps = signedInCaps.hold(new CapsLogic(new PayManager()));
   caps.balanceText = '1000';
   toasts = [];
   closed = 0;
@@ -66,6 +67,7 @@ beforeEach(async () => {
 
 afterEach(() => {
   LogicRegistry.reset();
+  signedInCaps.close();
   vi.restoreAllMocks();
 });
 
@@ -355,7 +357,7 @@ describe('sending', () => {
   });
 
   it('without a caps logic the balance is 0, so a paid gift opens the charge sheet', async () => {
-    LogicRegistry.remove(caps);
+    signedInCaps.close();
     const charge = vi.spyOn(ChargeCapDialogPage, 'showDialog').mockResolvedValue(undefined);
     const logic = panel(490011);
     tabWith('room', { id: 12, capPrice: '1' });

@@ -16,7 +16,7 @@ import { BaseApi } from '@/net/BaseApi';
 import { eventCenter, EventNames, type EventListener } from '@/net/Events';
 import type { WealthLevelInfo } from '@/net/model/base/WealthLevelInfo';
 import { CommonLoading } from '@/uikit/CommonLoading';
-import { CapsLogic } from '@/uikit/caps/CapsLogic';
+import { CapsLogic, signedInCaps } from '@/uikit/caps/CapsLogic';
 import { FirstChargeDialogPage } from '../widget/dialog/FirstChargeDialogPage';
 import { ChargeCapDialogPage } from '@/gift/charge/ChargeCapDialogPage';
 import { GiftApi } from '@/gift/net/GiftApi';
@@ -139,7 +139,7 @@ export class BaseVoiceGiftLogic {
    * promotion the offer opens by itself on the first panel of the day.
    */
   onReady(now: Date = new Date()): void {
-    void CapsLogic.findLogic()?.onRefreshCaps();
+    void signedInCaps.refresh();
     const room = this.logics?.room;
     if (room?.roomInfo.hasRechargePromotion !== true) return;
     if (!claimFirstChargeAutoShow(now)) return;
@@ -344,7 +344,7 @@ export class BaseVoiceGiftLogic {
     if (reply.success && reply.data === true) {
       if (gift.comboMode === 1 && !this.showCombo) runInAction(() => (this.showCombo = true));
       void this.refreshWealthLevelInfo();
-      await CapsLogic.findLogic()?.onRefreshCaps();
+      await signedInCaps.refresh();
     } else void CommonLoading.showToast(reply.message);
   }
 

@@ -15,7 +15,7 @@ import { defaultStore, LocalStorageContainer } from '@/storage/KeyValueStore';
 import { UserSession } from '@/storage/UserSession';
 import { CommonLoading } from '@/uikit/CommonLoading';
 import { BaseVoiceGiftPage } from './BaseVoiceGiftPage';
-import { CapsLogic } from '@/uikit/caps/CapsLogic';
+import { CapsLogic, signedInCaps } from '@/uikit/caps/CapsLogic';
 import { GiftApi } from '@/gift/net/GiftApi';
 
 const nav = KelpoNavigator.instance;
@@ -31,13 +31,14 @@ beforeEach(async () => {
   await defaultStore.container.open();
   await UserSession.saveUserId('490012');
   LogicRegistry.reset();
+  signedInCaps.close();
   const room = LogicRegistry.put(new VoiceRoomLogic());
   logics = new RoomLogics(room);
   room.roomId = 4901;
   room.roomInfo = RoomInfoEntity.fromJson({
     micList: [{ index: 0, isSeated: true, userInfo: { userId: host, headImgUrl: '' } }],
   });
-  caps = LogicRegistry.put(new CapsLogic(new PayManager()));
+  caps = signedInCaps.hold(new CapsLogic(new PayManager()));
   caps.balanceText = '1280';
   caps.parseShortCaps();
   vi.spyOn(caps, 'onRefreshCaps').mockResolvedValue();
@@ -55,6 +56,7 @@ afterEach(() => {
   nav.reset();
   vi.restoreAllMocks();
   LogicRegistry.reset();
+  signedInCaps.close();
 });
 
 const tab = (name: string) => screen.getByRole('tab', { name });

@@ -4,7 +4,7 @@ import { countListOf, roomCharmLine } from '@/net/model/gift/giftRules';
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { UserAvatar } from '@/uikit/avatar/UserAvatar';
 import { useLogic } from '@/base/LogicRegistry';
-import { CapsLogic } from '@/uikit/caps/CapsLogic';
+import { signedInCaps } from '@/uikit/caps/CapsLogic';
 import { CapsView } from '@/uikit/caps/CapsView';
 import { ChargeCapDialogPage } from '@/gift/charge/ChargeCapDialogPage';
 import { GiftManager } from '@/gift/GiftManager';
@@ -200,7 +200,7 @@ const BalanceChip = observer(function BalanceChip({ logic }: { logic: BaseVoiceG
     >
       {R.imgLocal('images/gift/charge_cap1.webp', { width: 16, height: 16 })}
       <span data-kelpo="gift-balance">
-        <CapsView logic={CapsLogic.findLogic()} />
+        <CapsView logic={signedInCaps.current} />
       </span>
       <span style={{ color: '#FFD74B' }}>充值 ›</span>
     </DebouncedButton>
@@ -471,7 +471,7 @@ export const BaseVoiceGiftPage = {
     );
     return showBottomSheetRoute(
       'BaseVoiceGiftPage',
-      () => (logics ? <RoomLogicsScope logics={logics}>{panel()}</RoomLogicsScope> : panel()),
+      () => <RoomLogicsScope logics={logics}>{panel()}</RoomLogicsScope>,
       { backgroundColor: 0x00000000, barrierColor: 0x00000000, topRadius: 16 },
     );
   },

@@ -16,7 +16,7 @@ import type {
   RoomListHeaderBlocks,
 } from '@/net/model/room/RoomListHeader';
 import { DebouncedButton } from '@/net/utils/DebouncedButton';
-import { CapsLogic } from '@/uikit/caps/CapsLogic';
+import { signedInCaps } from '@/uikit/caps/CapsLogic';
 import { KelpoUtil } from '@/net/utils/KelpoUtil';
 import { R } from '@/uikit/R';
 import { openWebPage } from '@/uikit/webview/openWebPage';
@@ -163,7 +163,7 @@ const UserRow = observer(function UserRow({
   const user = header.userInfo;
   const buffLevel = user?.buffLevel ?? 0;
   // The app's one cap balance, as the wallet and every spend show it.
-  const capBalance = CapsLogic.findLogic()?.balanceText ?? user?.capBalance ?? '';
+  const capBalance = signedInCaps.current?.balanceText ?? user?.capBalance ?? '';
   return (
     <div
       data-kelpo="home-user-row"

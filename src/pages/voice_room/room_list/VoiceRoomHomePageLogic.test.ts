@@ -1,5 +1,4 @@
-import { LogicRegistry } from '@/base/LogicRegistry';
-import { CapsLogic } from '@/uikit/caps/CapsLogic';
+import { CapsLogic, signedInCaps } from '@/uikit/caps/CapsLogic';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AbsMineComponent } from '@/app/component/AbsMineComponent';
 import { AbsRoomComponent } from '@/app/component/AbsRoomComponent';
@@ -54,7 +53,7 @@ describe('startIndexOf', () => {
 
 describe('VoiceRoomHomePageLogic.loadTabs', () => {
   it('loads the header first, then the tabs, starting on the later selected one', async () => {
-    const refresh = vi.spyOn(LogicRegistry.put(new CapsLogic()), 'onRefreshCaps').mockResolvedValue();
+    const refresh = vi.spyOn(signedInCaps.hold(new CapsLogic()), 'onRefreshCaps').mockResolvedValue();
     const logic = new VoiceRoomHomePageLogic();
     await logic.loadTabs();
     expect(logic.pageState).toBe(PageState.showContent);

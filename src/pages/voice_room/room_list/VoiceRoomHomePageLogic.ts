@@ -1,6 +1,6 @@
 import { createRef, type RefObject } from 'react';
 import { makeObservable, observable, runInAction } from 'mobx';
-import { CapsLogic } from '@/uikit/caps/CapsLogic';
+import { signedInCaps } from '@/uikit/caps/CapsLogic';
 import { AbsMineComponent } from '@/app/component/AbsMineComponent';
 import { ComponentManager } from '@/app/component/ComponentManager';
 import { ConfigManager } from '@/app/config/ConfigManager';
@@ -115,7 +115,7 @@ export class VoiceRoomHomePageLogic {
       const header = reply.data;
       runInAction(() => (this.header = header));
       // The header shows the app's one balance: it is read again whenever the lobby's header is.
-      void CapsLogic.findLogic()?.onRefreshCaps();
+      void signedInCaps.refresh();
     }
   }
 

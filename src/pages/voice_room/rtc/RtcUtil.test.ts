@@ -18,6 +18,7 @@ import { CommonLoading } from '@/uikit/CommonLoading';
 import { rtcMicrophoneLostError, rtcMicrophoneTakenError } from '@/platform/rtc/RtcEngine';
 import { VoiceRoomBottomBarLogic } from '../widget/VoiceRoomBottomBarLogic';
 import { microphoneLostText, microphoneTakenText, RtcUtil } from './RtcUtil';
+import { RoomLogics } from '../base_voice_room/RoomLogics';
 
 let engine: FakeRtcEngine;
 let rtc: RtcUtil;
@@ -46,11 +47,11 @@ describe('captured microphone audio', () => {
   ])('goes to %s', (_name, guessOn, sudOn, to) => {
     const heard: string[] = [];
     if (guessOn) {
-      const guess = LogicRegistry.put(new RoomSpeakGuessLogic());
+      const guess = LogicRegistry.put(new RoomSpeakGuessLogic(undefined));
       guess.state = SpeakGuessState.showTime;
       vi.spyOn(guess.recognizer, 'addAudio').mockImplementation(async () => void heard.push('guess'));
     }
-    if (sudOn) LogicRegistry.put(new SudGamePageLogic('42')).pushAudio = () => heard.push('sud');
+    if (sudOn) LogicRegistry.put(new SudGamePageLogic('42', undefined)).pushAudio = () => heard.push('sud');
     engine.handlers.onCapturedAudioData?.(new Uint8Array(4), 4, frame);
     expect(heard).toEqual(to === 'none' ? [] : [to]);
   });
@@ -279,7 +280,10 @@ describe('a microphone lost while seated', () => {
     vi.spyOn(PermissionsManager, 'requestPermission').mockResolvedValue(true);
     const toast = vi.spyOn(CommonLoading, 'showToast').mockResolvedValue(undefined);
     const logic = LogicRegistry.put(new VoiceRoomLogic());
-    const bar = LogicRegistry.put(new VoiceRoomBottomBarLogic(VoiceRoomLogic.findLogic()));
+    const bar = new VoiceRoomBottomBarLogic(logic);
+    const logics = new RoomLogics(logic);
+    logics.barBuilt(bar);
+    logic.pageOpened(logics);
     const closed = vi.spyOn(bar, 'onCaptureLost').mockResolvedValue(undefined);
     await rtc.startPublishingStream('42_7');
     engine.loseCapture({ recaptured });
@@ -293,7 +297,10 @@ describe('a microphone lost while seated', () => {
     vi.spyOn(PermissionsManager, 'requestPermission').mockResolvedValue(true);
     const toast = vi.spyOn(CommonLoading, 'showToast').mockResolvedValue(undefined);
     const logic = LogicRegistry.put(new VoiceRoomLogic());
-    const bar = LogicRegistry.put(new VoiceRoomBottomBarLogic(VoiceRoomLogic.findLogic()));
+    const bar = new VoiceRoomBottomBarLogic(logic);
+    const logics = new RoomLogics(logic);
+    logics.barBuilt(bar);
+    logic.pageOpened(logics);
     const closed = vi.spyOn(bar, 'onCaptureLost').mockResolvedValue(undefined);
     await rtc.startPublishingStream('42_7');
     engine.handlers.onPublisherStateUpdate?.('42_7', 'PublishRequesting', rtcMicrophoneTakenError, '');

@@ -15,13 +15,12 @@ import { rtcEngine } from '@/platform/rtc/rtcPlatform';
 import { UserSession } from '@/storage/UserSession';
 import { RoomSpeakGuessLogic } from '../base_voice_room/room_speak_guess/RoomSpeakGuessLogic';
 import { SudGamePageLogic } from '../base_voice_room/sud_game/SudGamePageLogic';
-import { VoiceRoomLogic } from '../base_voice_room/VoiceRoomLogic';
+import type { VoiceRoomLogic } from '../base_voice_room/VoiceRoomLogic';
 import { MusicController } from '../music/MusicController';
 import { EnterRoomCode, RoomApi } from '../net/RoomApi';
 import { KelpoHttpRequest } from '@/net/KelpoHttpRequest';
 import { NetError } from '@/net/NetError';
 import { rtcNetworkError } from '@/platform/rtc/WebRtcEngine';
-import { VoiceRoomBottomBarLogic } from '../widget/VoiceRoomBottomBarLogic';
 import { RtcAudioMixingAdapterMixin } from './RtcAudioMixingAdapterMixin';
 import type { AudioMixingReason, AudioMixingStateCode } from './RtcAudioMixingInterface';
 import { ZegoEngine } from './ZegoEngine';
@@ -54,8 +53,16 @@ export class RtcUtil extends RtcAudioMixingAdapterMixin(Object) {
     this._instance = undefined;
   }
 
+  /** The app's room, which hands itself over when made; the bar of her seat is that room's page's. */
+  private room: VoiceRoomLogic | undefined = undefined;
+
   private constructor() {
     super();
+  }
+
+  /** The room whose audio this runs from now on. */
+  serveRoom(room: VoiceRoomLogic): void {
+    this.room = room;
   }
 
   /** The engine's mixing on its media player. */
@@ -164,7 +171,7 @@ export class RtcUtil extends RtcAudioMixingAdapterMixin(Object) {
     if (state !== 'NoPublish' || errorCode !== rtcMicrophoneLostError) return;
     this.isPublishing = false;
     void CommonLoading.showToast(microphoneLostText);
-    void VoiceRoomBottomBarLogic.findLogic()?.onCaptureLost();
+    void this.room?.pageLogics?.bar?.onCaptureLost();
   }
 
   /** What the engine reports of the music track: a track that ended or failed moves the music on. */
@@ -244,7 +251,7 @@ export class RtcUtil extends RtcAudioMixingAdapterMixin(Object) {
     if (roomId !== this.loginRoomId) return;
     // The service no longer has the user in the room: trying again would never get in.
     if (reply.code === EnterRoomCode.notInRoom) {
-      VoiceRoomLogic.findLogic()?.onRoomLost(Number(roomId));
+      this.room?.onRoomLost(Number(roomId));
       return;
     }
     const errorCode = reply.success && reply.data ? await this.loginEngine(roomId, reply.data) : -1;
@@ -276,7 +283,7 @@ export class RtcUtil extends RtcAudioMixingAdapterMixin(Object) {
   }
 
   async startPublishingStream(streamId: string): Promise<void> {
-    const logic = VoiceRoomLogic.findLogic();
+    const logic = this.room;
     const granted = logic?.dontRequestPermissionWhenJoinMic()
       ? await PermissionsManager.isGranted('microphone')
       : await PermissionsManager.requestPermission(['microphone']);
@@ -284,7 +291,7 @@ export class RtcUtil extends RtcAudioMixingAdapterMixin(Object) {
       this.isPublishing = true;
       await engine().startPublishingStream(streamId);
       // A stream starts open; a user muted on the bar stays muted.
-      if (VoiceRoomBottomBarLogic.findLogic()?.isMuted === true) await this.muteMic(true);
+      if (this.room?.pageLogics?.bar?.isMuted === true) await this.muteMic(true);
     } else {
       await this.muteMic(true);
     }
@@ -297,7 +304,7 @@ export class RtcUtil extends RtcAudioMixingAdapterMixin(Object) {
     await engine().stopPublishingStream();
     this.isPublishing = false;
     this.isOnMic = false;
-    VoiceRoomLogic.findLogic()?.cancelHeartbeatTimer();
+    this.room?.cancelHeartbeatTimer();
   }
 
   startPlayingStream(streamId: string): Promise<void> {
@@ -354,7 +361,7 @@ export class RtcUtil extends RtcAudioMixingAdapterMixin(Object) {
     await engine().destroyEngine();
     this.isLoginRoom = false;
     this.isOnMic = false;
-    VoiceRoomLogic.findLogic()?.cancelHeartbeatTimer();
+    this.room?.cancelHeartbeatTimer();
   }
 
   uploadLog(): Promise<void> {

@@ -1,5 +1,5 @@
 import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
-import type { RoomInfoEntity } from '@/net/model/room/RoomInfoEntity';
+import type { VoiceRoomLogic } from '../base_voice_room/VoiceRoomLogic';
 import { lazyPage } from '@/app/navigation/lazyPage';
 
 const LazyVoiceRoomSettingPageView = lazyPage(
@@ -8,9 +8,12 @@ const LazyVoiceRoomSettingPageView = lazyPage(
   { background: '#1B1A2E', dark: true },
 );
 
-/** The room's settings, opened with the room core's own room info. */
+/** The room's settings, opened on the room with the room core's own room info. */
 export class VoiceRoomSettingPage {
-  static async show(roomInfo: RoomInfoEntity, navigator = KelpoNavigator.instance): Promise<void> {
-    await navigator.push('VoiceRoomSettingPage', () => <LazyVoiceRoomSettingPageView roomInfo={roomInfo} />);
+  static async show(room: VoiceRoomLogic, navigator = KelpoNavigator.instance): Promise<void> {
+    const roomInfo = room.roomInfo;
+    await navigator.push('VoiceRoomSettingPage', () => (
+      <LazyVoiceRoomSettingPageView room={room} roomInfo={roomInfo} />
+    ));
   }
 }

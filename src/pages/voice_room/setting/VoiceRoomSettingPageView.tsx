@@ -5,7 +5,7 @@ import { DebouncedButton } from '@/net/utils/DebouncedButton';
 import { useCloseRoute } from '@/uikit/dialog/DialogRoute';
 import { toImage } from '@/uikit/R';
 import { PageTitleBar } from '@/uikit/page/PageTitleBar';
-import { VoiceRoomLogic } from '../base_voice_room/VoiceRoomLogic';
+import type { VoiceRoomLogic } from '../base_voice_room/VoiceRoomLogic';
 import type { RoomInfoEntity } from '@/net/model/room/RoomInfoEntity';
 import { RoomSettingType, VoiceRoomSettingLogic, type SettingRow } from './VoiceRoomSettingLogic';
 
@@ -76,12 +76,15 @@ const Row = observer(function Row({ logic, row }: { logic: VoiceRoomSettingLogic
 
 /** The room settings page: up to three cards of rows, by the user's role and the room's type. */
 export const VoiceRoomSettingPageView = observer(function VoiceRoomSettingPageView({
+  room,
   roomInfo,
 }: {
+  /** The room the settings are of. */
+  room: VoiceRoomLogic | undefined;
   roomInfo: RoomInfoEntity;
 }) {
   const close = useCloseRoute();
-  const logic = useLogic(() => new VoiceRoomSettingLogic(VoiceRoomLogic.findLogic()));
+  const logic = useLogic(() => new VoiceRoomSettingLogic(room));
   logic.closePage = close;
   useEffect(() => logic.onReady(roomInfo), [logic, roomInfo]);
   return (

@@ -1,8 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { VoiceRoomLogic } from '../base_voice_room/VoiceRoomLogic';
+import type { VoiceRoomLogic } from '../base_voice_room/VoiceRoomLogic';
 import type { MicSeatEntity } from '@/net/model/room/MicSeatEntity';
 import { R } from '@/uikit/R';
 import { HonorLevelWidget } from '@/uikit/labels/HonorLevelWidget';
+import { useRoomLogics } from '../base_voice_room/RoomLogicsScope';
 
 export const seatGiftDefaultIcon = 'images/voice_room/voice_room_love.svg';
 
@@ -29,10 +30,11 @@ export const SeatGiftCountWidget = observer(function SeatGiftCountWidget({
   seat,
   icon,
 }: SeatGiftCountWidgetProps) {
+  const room = useRoomLogics()?.room;
   return (
     <GiftValuePill
       icon={icon ?? seatGiftDefaultIcon}
-      value={seatGiftValue(seat, VoiceRoomLogic.findLogic())}
+      value={seatGiftValue(seat, room)}
       honorLevel={seat.userInfo ? seat.userInfo.honorLevel : undefined}
     />
   );

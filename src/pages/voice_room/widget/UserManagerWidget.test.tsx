@@ -13,15 +13,17 @@ import { RoomApi } from '../net/RoomApi';
 import { managerMenuHeight, showsUserManager, UserManagerWidget } from './UserManagerWidget';
 import { VoiceInputPage } from './VoiceInputPage';
 import { VoiceRoomBottomBarLogic } from './VoiceRoomBottomBarLogic';
+import { RoomLogics } from '../base_voice_room/RoomLogics';
 
 const roomId = 105410;
 let room: VoiceRoomLogic;
+let logics: RoomLogics;
 const user = (userRole: number, userId = 5411) =>
   VoiceRoomUserDetailEntity.fromJson({ userId, nickname: '小鱼', userRole, giftWallInfo: [], badges: [] });
 const flush = () => act(async () => await new Promise((r) => setTimeout(r, 0)));
 
 async function openMenu(shown: VoiceRoomUserDetailEntity): Promise<void> {
-  render(<UserManagerWidget user={shown} />);
+  render(<UserManagerWidget user={shown} logics={logics} />);
   fireEvent.click(screen.getByText('管理'));
   await flush();
 }
@@ -30,6 +32,7 @@ beforeEach(() => {
   LogicRegistry.reset();
   room = LogicRegistry.put(new VoiceRoomLogic());
   room.roomId = roomId;
+  logics = new RoomLogics(room);
   vi.spyOn(CommonLoading, 'showToast').mockResolvedValue(undefined);
   vi.spyOn(KelpoNavigator.instance, 'pop').mockImplementation(() => true);
   vi.spyOn(console, 'debug').mockImplementation(() => undefined);
@@ -56,13 +59,12 @@ describe('permissions and the menu height', () => {
     [RoomRole.audience, 2, 40, false],
   ])('%s viewing userRole %i: %i high, chip shown %s', (viewer, shown, height, chip) => {
     room.role = viewer;
-    expect(managerMenuHeight(shown)).toBe(height);
-    expect(showsUserManager(shown)).toBe(chip);
+    expect(managerMenuHeight(shown, room)).toBe(height);
+    expect(showsUserManager(shown, room)).toBe(chip);
   });
 
   it('is a listener without a room', () => {
-    LogicRegistry.reset();
-    expect(managerMenuHeight(2)).toBe(40);
+    expect(managerMenuHeight(2, undefined)).toBe(40);
   });
 });
 
@@ -139,7 +141,7 @@ describe('UserManagerWidget', () => {
   it('@TA keeps the card while chat is off for the viewer, else opens the input with the mention', async () => {
     room.role = RoomRole.admin;
     room.roomInfo = RoomInfoEntity.fromJson({ roomId, isDisableChatScreen: 1, identity: 2 });
-    LogicRegistry.put(new VoiceRoomBottomBarLogic(VoiceRoomLogic.findLogic()));
+    logics.barBuilt(new VoiceRoomBottomBarLogic(room));
     const input = vi.spyOn(VoiceInputPage, 'show').mockResolvedValue(undefined);
     await openMenu(user(2));
     fireEvent.click(screen.getByText('@TA'));

@@ -6,28 +6,29 @@ import type { VoiceRoomUserDetailEntity } from '@/net/model/room/VoiceRoomUserDe
 import { DebouncedButton } from '@/net/utils/DebouncedButton';
 import { CommonLoading } from '@/uikit/CommonLoading';
 import { R } from '@/uikit/R';
-import { VoiceRoomLogic } from '../base_voice_room/VoiceRoomLogic';
+import type { VoiceRoomLogic } from '../base_voice_room/VoiceRoomLogic';
 import { KickOutUserDialog } from '../dialog/KickOutUserDialog';
 import { RoomRole, RoomRoleExtension, roomRoleOf } from '@/net/model/room/RoomType';
 import { RoomApi } from '../net/RoomApi';
 import { VoiceInputPage } from './VoiceInputPage';
-import { VoiceRoomBottomBarLogic } from './VoiceRoomBottomBarLogic';
 import { debugLine } from '@/net/utils/debugLine';
+import type { RoomLogics } from '../base_voice_room/RoomLogics';
 
 const rowHeight = 40;
 const adminRowsHeight = 81;
 const kickRowHeight = 41;
 const popoverWidth = 146;
 
-/** The viewer's role in the room; a listener's when no room is open. */
-const viewerRole = (): RoomRole => VoiceRoomLogic.findLogic()?.role ?? RoomRole.audience;
-
 /** What the viewer may do to the shown user: make or unmake an admin, and remove from the room. */
-export function managerPermissions(userRole: number | null | undefined): {
+export function managerPermissions(
+  userRole: number | null | undefined,
+  room: VoiceRoomLogic | undefined,
+): {
   maySetAdmin: boolean;
   mayRemove: boolean;
 } {
-  const viewer = viewerRole();
+  // A listener's role when no room is open.
+  const viewer = room?.role ?? RoomRole.audience;
   const shown = roomRoleOf(userRole);
   return {
     maySetAdmin: viewer === RoomRole.roomCreator && shown !== RoomRole.roomCreator,
@@ -36,38 +37,48 @@ export function managerPermissions(userRole: number | null | undefined): {
 }
 
 /** The menu's height: the admin rows (with their separator), the remove row, then "@TA". */
-export function managerMenuHeight(userRole: number | null | undefined): number {
-  const { maySetAdmin, mayRemove } = managerPermissions(userRole);
+export function managerMenuHeight(
+  userRole: number | null | undefined,
+  room: VoiceRoomLogic | undefined,
+): number {
+  const { maySetAdmin, mayRemove } = managerPermissions(userRole, room);
   return (maySetAdmin ? adminRowsHeight : rowHeight) + (mayRemove ? kickRowHeight : 0);
 }
 
 /** The chip is shown only to a viewer who may do more than mention the user. */
-export function showsUserManager(userRole: number | null | undefined): boolean {
-  const { maySetAdmin, mayRemove } = managerPermissions(userRole);
+export function showsUserManager(
+  userRole: number | null | undefined,
+  room: VoiceRoomLogic | undefined,
+): boolean {
+  const { maySetAdmin, mayRemove } = managerPermissions(userRole, room);
   return maySetAdmin || mayRemove;
 }
 
 const centredToast = (text: string) => void CommonLoading.showToast(text);
 
-async function changeAdmin(user: VoiceRoomUserDetailEntity, assign: boolean): Promise<void> {
+async function changeAdmin(
+  user: VoiceRoomUserDetailEntity,
+  room: VoiceRoomLogic | undefined,
+  assign: boolean,
+): Promise<void> {
   const userId = user.userId ?? 0;
   if (userId > 0) KelpoNavigator.instance.pop();
-  const roomId = VoiceRoomLogic.findLogic()?.roomId ?? 0;
+  const roomId = room?.roomId ?? 0;
   const reply = await RoomApi.moderatorSetting(assign, roomId, userId, assign ? 4 : undefined);
   if (reply.success) centredToast('设置成功');
   else if (reply.message) centredToast(reply.message);
 }
 
-async function kickOut(user: VoiceRoomUserDetailEntity): Promise<void> {
-  const roomId = VoiceRoomLogic.findLogic()?.roomId ?? 0;
+async function kickOut(user: VoiceRoomUserDetailEntity, room: VoiceRoomLogic | undefined): Promise<void> {
+  const roomId = room?.roomId ?? 0;
   const answer = await KickOutUserDialog.show(roomId, user.userId ?? 0);
   if (answer !== true) return;
   centredToast('已将该用户踢出');
   KelpoNavigator.instance.pop();
 }
 
-function mention(user: VoiceRoomUserDetailEntity): void {
-  const bar = VoiceRoomBottomBarLogic.findLogic();
+function mention(user: VoiceRoomUserDetailEntity, logics: RoomLogics | undefined): void {
+  const bar = logics?.bar;
   if (!bar) return;
   if (bar.isBarrageMuted) {
     centredToast('当前房间禁止发言哟～');
@@ -75,6 +86,7 @@ function mention(user: VoiceRoomUserDetailEntity): void {
   }
   KelpoNavigator.instance.pop();
   void VoiceInputPage.show({
+    logics,
     atUser: AtUser.fromJson({ nickname: user.nickname ?? '', userId: user.userId ?? 0 }),
   });
 }
@@ -99,14 +111,19 @@ function MenuRow({ icon, label, onTap }: { icon: string; label: string; onTap: (
  * The popover's menu for the shown user: make or unmake an admin (creator only), remove from the room
  * (viewer ranks above), and always "@TA". `close` shuts the popover before each action.
  */
-export function buildOpContent(user: VoiceRoomUserDetailEntity, close: () => void): ReactNode {
-  const { maySetAdmin, mayRemove } = managerPermissions(user.userRole);
+export function buildOpContent(
+  user: VoiceRoomUserDetailEntity,
+  logics: RoomLogics | undefined,
+  close: () => void,
+): ReactNode {
+  const room = logics?.room;
+  const { maySetAdmin, mayRemove } = managerPermissions(user.userRole, room);
   const shown = roomRoleOf(user.userRole);
   const isAdmin = shown === RoomRole.admin || shown === RoomRole.superAdmin;
   return (
     <div
       data-kelpo="user-manager-menu"
-      style={{ width: popoverWidth, height: managerMenuHeight(user.userRole), background: '#fff' }}
+      style={{ width: popoverWidth, height: managerMenuHeight(user.userRole, room), background: '#fff' }}
     >
       {maySetAdmin && (
         <Fragment>
@@ -115,7 +132,7 @@ export function buildOpContent(user: VoiceRoomUserDetailEntity, close: () => voi
             label={isAdmin ? '取消管理员' : '设为管理员'}
             onTap={() => {
               close();
-              void changeAdmin(user, !isAdmin);
+              void changeAdmin(user, room, !isAdmin);
             }}
           />
           {separator}
@@ -127,7 +144,7 @@ export function buildOpContent(user: VoiceRoomUserDetailEntity, close: () => voi
           label="踢出房间"
           onTap={() => {
             close();
-            void kickOut(user);
+            void kickOut(user, room);
           }}
         />
       )}
@@ -138,7 +155,7 @@ export function buildOpContent(user: VoiceRoomUserDetailEntity, close: () => voi
         onTap={() => {
           if ((user.userId ?? 0) <= 0) return;
           close();
-          mention(user);
+          mention(user, logics);
         }}
       />
     </div>
@@ -146,7 +163,13 @@ export function buildOpContent(user: VoiceRoomUserDetailEntity, close: () => voi
 }
 
 /** The "管理" chip of the room user card, opening the viewer's operation menu for the shown user. */
-export function UserManagerWidget({ user }: { user: VoiceRoomUserDetailEntity }) {
+export function UserManagerWidget({
+  user,
+  logics,
+}: {
+  user: VoiceRoomUserDetailEntity;
+  logics: RoomLogics | undefined;
+}) {
   const [open, setOpen] = useState(false);
   const setVisible = (visible: boolean) => {
     if (visible && (user.userId ?? 0) <= 0) return;
@@ -160,7 +183,7 @@ export function UserManagerWidget({ user }: { user: VoiceRoomUserDetailEntity })
       trigger="click"
       placement="bottom"
       style={{ '--background': '#fff', '--arrow-size': '8px', '--content-padding': '0' } as never}
-      content={buildOpContent(user, () => setVisible(false))}
+      content={buildOpContent(user, logics, () => setVisible(false))}
     >
       <div
         role="button"

@@ -9,14 +9,16 @@ import { AtUser, RoomMessageEntity } from '@/net/mqtt/model/RoomMessageEntity';
 import { CommonLoading } from '@/uikit/CommonLoading';
 import { BaseVoiceRoomLogic } from '../base_voice_room/BaseVoiceRoomLogic';
 import { VoiceRoomLogic } from '../base_voice_room/VoiceRoomLogic';
-import { limitInput, VoiceInputPage } from './VoiceInputPage';
+import { limitInput, VoiceInputPage, type VoiceInputPageProps } from './VoiceInputPage';
+import { RoomLogics } from '../base_voice_room/RoomLogics';
 
 const nav = KelpoNavigator.instance;
 const ann = AtUser.fromJson({ nickname: 'Ann', userId: 7 });
 let page: BaseVoiceRoomLogic;
+let logics: RoomLogics;
 
-async function open(props: Parameters<typeof VoiceInputPage.show>[0] = {}) {
-  act(() => void VoiceInputPage.show(props));
+async function open(props: Omit<VoiceInputPageProps, 'logics'> = {}) {
+  act(() => void VoiceInputPage.show({ logics, ...props }));
   return screen.findByRole<HTMLTextAreaElement>('textbox', { name: '说点什么' });
 }
 
@@ -37,8 +39,11 @@ beforeEach(() => {
       { roomId: 42 },
       async () => undefined,
       async () => undefined,
+      new RoomLogics(room),
     ),
   );
+  logics = new RoomLogics(room);
+  logics.open(page);
   vi.spyOn(KelpoHttpRequest, 'request').mockResolvedValue(new KPBaseResponse(200, 'ok'));
   vi.spyOn(CommonLoading, 'showToast').mockResolvedValue(undefined);
   nav.reset();

@@ -4,8 +4,8 @@ import { DebouncedButton } from '@/net/utils/DebouncedButton';
 import { CommonLoading } from '@/uikit/CommonLoading';
 import { showBottomSheetRoute } from '@/uikit/dialog/DialogRoute';
 import { R } from '@/uikit/R';
-import { BaseVoiceRoomLogic } from '../base_voice_room/BaseVoiceRoomLogic';
 import { limitCodePoints } from '@/net/utils/limitCodePoints';
+import type { RoomLogics } from '../base_voice_room/RoomLogics';
 
 /** At most this many characters, counted in code points, so an emoji counts once. */
 export const maxInputChars = 50;
@@ -15,6 +15,8 @@ export const limitInput = (prev: string, next: string, max: number = maxInputCha
   limitCodePoints(prev, next, max);
 
 export interface VoiceInputPageProps {
+  /** The room page the input sends on. */
+  logics: RoomLogics | undefined;
   atUser?: AtUser;
   referMessageEntity?: RoomMessageEntity;
 }
@@ -22,8 +24,8 @@ export interface VoiceInputPageProps {
 const fadedText = 'rgba(255,255,255,0.38)';
 
 /** The room's public-chat input: a mention, a quoted message and the text; the room page sends it. */
-export function VoiceInputPage({ atUser: startAt, referMessageEntity }: VoiceInputPageProps) {
-  const [page] = useState(() => BaseVoiceRoomLogic.findLogic());
+export function VoiceInputPage({ logics, atUser: startAt, referMessageEntity }: VoiceInputPageProps) {
+  const [page] = useState(() => logics?.page);
   const [atUser, setAtUser] = useState(startAt);
   const [quote, setQuote] = useState(referMessageEntity);
   const [text, setText] = useState(() => (startAt ? ' ' : (page?.unsentText ?? '')));
@@ -150,9 +152,9 @@ export function VoiceInputPage({ atUser: startAt, referMessageEntity }: VoiceInp
 }
 
 /** Opens the input over the room screen, with a mention or a quote when given. */
-VoiceInputPage.show = ({ atUser, referMessageEntity }: VoiceInputPageProps = {}): Promise<unknown> =>
+VoiceInputPage.show = ({ logics, atUser, referMessageEntity }: VoiceInputPageProps): Promise<unknown> =>
   showBottomSheetRoute(
     'VoiceInputPage',
-    () => <VoiceInputPage atUser={atUser} referMessageEntity={referMessageEntity} />,
+    () => <VoiceInputPage logics={logics} atUser={atUser} referMessageEntity={referMessageEntity} />,
     { backgroundColor: 0x00000000, topRadius: 0 },
   );

@@ -239,6 +239,7 @@ function InputWidget({
   micStatus: number;
   chatOff: boolean;
 }) {
+  const logics = useRoomLogics();
   const roomType = room?.roomInfo.type ?? 1;
   const [tip, setTip] = useState(false);
   const previous = useRef<{ micStatus: number; drawGuess: boolean } | undefined>(undefined);
@@ -277,7 +278,7 @@ function InputWidget({
             aria-label={placeholder}
             onClick={() => {
               if (chatOff) void CommonLoading.showToast(chatOffToast);
-              else void VoiceInputPage.show();
+              else void VoiceInputPage.show({ logics });
             }}
             style={{
               flex: 1,
@@ -293,7 +294,7 @@ function InputWidget({
             label="表情"
             onTap={() => {
               if (chatOff) void CommonLoading.showToast(chatOffToast);
-              else void EmotePanel.show();
+              else void EmotePanel.show(logics);
             }}
             style={{ width: 32, height: 32, marginRight: 4 }}
           >

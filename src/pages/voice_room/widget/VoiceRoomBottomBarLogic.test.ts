@@ -21,6 +21,7 @@ import { MicApiUser } from '../net/MicApiUser';
 import { RtcUtil } from '../rtc/RtcUtil';
 import { VoiceRoomManager } from '../VoiceRoomManager';
 import { roomAudioFullText, TriggerType, VoiceRoomBottomBarLogic } from './VoiceRoomBottomBarLogic';
+import { RoomLogics } from '../base_voice_room/RoomLogics';
 
 const me = '7';
 const roomId = 42;
@@ -322,7 +323,7 @@ describe('clickMicButton and wantUpMic', () => {
   it('queued, the tap opens the sheet again; seated, wantUpMic says so', async () => {
     setStatus(1);
     await bar.wantUpMic({ micIndex: 2 });
-    expect(RequestConnectMicBottomSheetPage.show).toHaveBeenCalledWith(undefined, expect.any(Function));
+    expect(RequestConnectMicBottomSheetPage.show).toHaveBeenCalledWith(undefined, expect.any(Function), room);
     setStatus(2);
     await bar.wantUpMic();
     expect(toast()).toHaveBeenCalledWith('您已在麦上，无需再次申请');
@@ -554,6 +555,9 @@ describe('the seat button texts', () => {
 
 describe('startPublishingStream', () => {
   it('keeps the engine muted while the bar is muted', async () => {
+    const logics = new RoomLogics(room);
+    logics.barBuilt(bar);
+    room.pageOpened(logics);
     bar.isMuted = true;
     await RtcUtil.instance.startPublishingStream('42_7');
     expect(await engine.isMicrophoneMuted()).toBe(true);

@@ -328,14 +328,18 @@ export class VoiceRoomBottomBarLogic {
   }
 
   private _applyUpMic({ micIndex }: { micIndex?: number }): void {
-    void RequestConnectMicBottomSheetPage.show(micIndex, (status) => {
-      if (this.micStatus === seated) {
-        centredToast(alreadySeatedText);
-        return;
-      }
-      this.setMicStatus(status);
-      debugLine(() => `RequestConnectMicBottomSheetPage : ${this.micStatus}`);
-    });
+    void RequestConnectMicBottomSheetPage.show(
+      micIndex,
+      (status) => {
+        if (this.micStatus === seated) {
+          centredToast(alreadySeatedText);
+          return;
+        }
+        this.setMicStatus(status);
+        debugLine(() => `RequestConnectMicBottomSheetPage : ${this.micStatus}`);
+      },
+      this.room,
+    );
   }
 
   private async _upMic(micIndex: number | undefined): Promise<void> {

@@ -2,7 +2,7 @@ import { action, makeObservable, observable, reaction } from 'mobx';
 import { LogicRegistry } from '@/base/LogicRegistry';
 import type { StreamSubscription } from '@/net/BroadcastStream';
 import { MqttManager } from '@/net/mqtt/MqttManager';
-import { VoiceRoomLogic } from '../base_voice_room/VoiceRoomLogic';
+import type { VoiceRoomLogic } from '../base_voice_room/VoiceRoomLogic';
 import type { RoomInfoEntity } from '@/net/model/room/RoomInfoEntity';
 import { waitCountOf } from './VoiceRoomBottomBarLogic';
 
@@ -19,7 +19,8 @@ export class VoiceRoomManagerLogic {
   private stopRoleWatch: (() => void) | undefined = undefined;
   private started = false;
 
-  constructor() {
+  /** The room the button is drawn in; none outside a room page. */
+  constructor(private readonly room: VoiceRoomLogic | undefined) {
     makeObservable<VoiceRoomManagerLogic, '_changeWaitCount'>(this, {
       waitCount: observable,
       _changeWaitCount: action,
@@ -37,7 +38,7 @@ export class VoiceRoomManagerLogic {
     this.streamSubscriptions.push(
       MqttManager.instance.streams.roomWaitUserChangeStream.listen((list) => this._changeWaitCount(list)),
     );
-    const room = VoiceRoomLogic.findLogic();
+    const room = this.room;
     if (!room) return;
     this.streamSubscriptions.push(room.enterRoomStream.listen((info) => this.onRoomInfo(info)));
     // A listener made an admin in the room sees the queue's length at once, not at its next change.
@@ -62,6 +63,6 @@ export class VoiceRoomManagerLogic {
 
   private _changeWaitCount(list: readonly unknown[]): void {
     this.waitList = list;
-    this.waitCount = waitCountOf(list, this.waitCount, VoiceRoomLogic.findLogic()?.role);
+    this.waitCount = waitCountOf(list, this.waitCount, this.room?.role);
   }
 }

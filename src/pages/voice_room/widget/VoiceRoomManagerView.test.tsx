@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LogicRegistry } from '@/base/LogicRegistry';
@@ -11,6 +12,12 @@ import { RoomInfoEntity } from '@/net/model/room/RoomInfoEntity';
 import { RoomRole } from '@/net/model/room/RoomType';
 import { VoiceRoomManagerLogic } from './VoiceRoomManagerLogic';
 import { VoiceRoomManagerView } from './VoiceRoomManagerView';
+import { RoomLogics } from '../base_voice_room/RoomLogics';
+import { RoomLogicsScope } from '../base_voice_room/RoomLogicsScope';
+
+const inRoomPage = ({ children }: { children: ReactNode }) => (
+  <RoomLogicsScope logics={new RoomLogics(room)}>{children}</RoomLogicsScope>
+);
 
 const roomId = 5410;
 let room: VoiceRoomLogic;
@@ -45,7 +52,7 @@ afterEach(() => {
 describe('VoiceRoomManagerView', () => {
   it('is not drawn for a listener', () => {
     room.role = RoomRole.audience;
-    const { container } = render(<VoiceRoomManagerView />);
+    const { container } = render(<VoiceRoomManagerView />, { wrapper: inRoomPage });
     expect(container.textContent).toBe('');
   });
 
@@ -56,13 +63,13 @@ describe('VoiceRoomManagerView', () => {
   ])('for %s with the queue %j reads "%s" from the room info', (role, queue, text) => {
     room.role = role;
     room.roomInfo = RoomInfoEntity.fromJson({ roomId, waitUserList: queue });
-    render(<VoiceRoomManagerView />);
+    render(<VoiceRoomManagerView />, { wrapper: inRoomPage });
     expect(screen.getByText(text)).toBeTruthy();
   });
 
   it('follows the queue messages and each new room info, and stops when it goes', async () => {
     room.role = RoomRole.admin;
-    const { unmount } = render(<VoiceRoomManagerView />);
+    const { unmount } = render(<VoiceRoomManagerView />, { wrapper: inRoomPage });
     await pushQueue([5, 9, 11]);
     expect(screen.getByText('排队 3人')).toBeTruthy();
     await pushQueue([]);
@@ -84,7 +91,7 @@ describe('VoiceRoomManagerView', () => {
   it('counts the queue heard as a listener once she is made an admin, and not after she leaves', async () => {
     room.role = RoomRole.audience;
     room.roomInfo = RoomInfoEntity.fromJson({ roomId, waitUserList: ['3', '9'] });
-    const { unmount } = render(<VoiceRoomManagerView />);
+    const { unmount } = render(<VoiceRoomManagerView />, { wrapper: inRoomPage });
     await pushQueue([3, 9, 11]);
     await act(async () => {
       room.role = RoomRole.admin;
@@ -102,7 +109,7 @@ describe('VoiceRoomManagerView', () => {
   it('opens the host seat management on a tap', () => {
     room.role = RoomRole.roomCreator;
     const show = vi.spyOn(AnchorMicManageBottomSheetPage, 'show').mockResolvedValue(undefined);
-    render(<VoiceRoomManagerView />);
+    render(<VoiceRoomManagerView />, { wrapper: inRoomPage });
     fireEvent.click(screen.getByText('管理'));
     expect(show).toHaveBeenCalledOnce();
   });

@@ -3,21 +3,21 @@ import { useEffect } from 'react';
 import { useLogic } from '@/base/LogicRegistry';
 import { DebouncedButton } from '@/net/utils/DebouncedButton';
 import { cssColor } from '@/uikit/values/KelpoColors';
-import { VoiceRoomLogic } from '../base_voice_room/VoiceRoomLogic';
 import { AnchorMicManageBottomSheetPage } from '../dialog/AnchorMicManageBottomSheetPage';
 import { RoomRole } from '@/net/model/room/RoomType';
 import { roomControlColor } from './VoiceRoomBottomBarLogic';
 import { VoiceRoomManagerLogic } from './VoiceRoomManagerLogic';
+import { useRoomLogics } from '../base_voice_room/RoomLogicsScope';
 
 /** The creator's and managers' button: the seat queue's length; a tap opens the host's seat management. */
 export const VoiceRoomManagerView = observer(function VoiceRoomManagerView() {
-  const logic = useLogic(() => new VoiceRoomManagerLogic());
+  const room = useRoomLogics()?.room;
+  const logic = useLogic(() => new VoiceRoomManagerLogic(room));
   useEffect(() => logic.onInit(), [logic]);
-  const room = VoiceRoomLogic.findLogic();
   if (!room || room.role === RoomRole.audience) return null;
   return (
     <DebouncedButton
-      onTap={() => void AnchorMicManageBottomSheetPage.show()}
+      onTap={() => void AnchorMicManageBottomSheetPage.show(room)}
       style={{
         height: 32,
         lineHeight: '32px',

@@ -114,11 +114,12 @@ function HelpIcon({ onTap, picture = img('ic_help.svg') }: { onTap: () => void; 
 }
 
 const VipSeatHeads = observer(function VipSeatHeads() {
-  const urls = useRoomLogics()?.room.roomInfo.vipSeatHeadImgUrls ?? [];
+  const logics = useRoomLogics();
+  const urls = logics?.room.roomInfo.vipSeatHeadImgUrls ?? [];
   if (urls.length === 0) return null;
   const shown = urls.slice(0, 3);
   return (
-    <Tap label="VIP席位" onTap={() => void OnlineUserBottomSheetPage.show(1)}>
+    <Tap label="VIP席位" onTap={() => void OnlineUserBottomSheetPage.show(1, logics)}>
       <div
         data-kelpo="vip-seat-heads"
         style={{ position: 'relative', width: vipHeadsWidth(urls.length), height: 30 }}
@@ -155,7 +156,8 @@ const IdentityRow = observer(function IdentityRow({
   logic: VoiceRoomToolBarLogic;
   onBack: () => void;
 }) {
-  const room = useRoomLogics()?.room;
+  const logics = useRoomLogics();
+  const room = logics?.room;
   const info = logic.roomInfo;
   const notOwnerType2 = (info.ownerType ?? 1) !== 2;
   const vipCount = info.vipSeatHeadImgUrls?.length ?? 0;
@@ -184,7 +186,7 @@ const IdentityRow = observer(function IdentityRow({
           minWidth: 0,
         }}
       >
-        <Tap label="房间公告" onTap={() => room && void VoiceRoomNoticePage.show(room.roomInfo)}>
+        <Tap label="房间公告" onTap={() => room && void VoiceRoomNoticePage.show(room.roomInfo, logics)}>
           <div style={{ width: 32, height: 32, borderRadius: 16, overflow: 'hidden' }}>
             {R.img(info.coverUrl ?? '', { width: 32, height: 32, fit: 'cover' })}
           </div>
@@ -241,7 +243,7 @@ const IdentityRow = observer(function IdentityRow({
       <VipSeatHeads />
       <DebouncedButton
         label="在线用户"
-        onTap={() => void OnlineUserBottomSheetPage.show(0)}
+        onTap={() => void OnlineUserBottomSheetPage.show(0, logics)}
         style={{ marginLeft: 6 }}
       >
         <div
@@ -266,7 +268,7 @@ const IdentityRow = observer(function IdentityRow({
           {R.imgLocal(img('ic_share.svg'), { width: 24, height: 24 })}
         </Tap>
       )}
-      <Tap label="更多" onTap={() => void ToolDialogPage.show()} style={{ marginLeft: 8 }}>
+      <Tap label="更多" onTap={() => void ToolDialogPage.show(logics)} style={{ marginLeft: 8 }}>
         {R.imgLocal(img('ic_more.svg'), { width: 24, height: 24 })}
       </Tap>
     </div>

@@ -3,6 +3,7 @@ import { createElement } from 'react';
 import { AppSettings } from '@/app/AppSettings';
 import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
 import { UserSession } from '@/storage/UserSession';
+import { signedInCaps } from '@/uikit/caps/CapsLogic';
 import { CommonLoading } from '@/uikit/CommonLoading';
 import { KelpoDialog } from '@/uikit/dialog/KelpoDialog';
 import { KelpoTextSpan } from '@/uikit/values/KelpoTextSpan';
@@ -63,7 +64,11 @@ export const accountLogoffDoors: AccountLogoffDoors = {
         );
       },
     ),
-  clearUserInfo: () => UserSession.clearUserInfo(),
+  clearUserInfo: () => {
+    // The deleted account's balance goes with it, as at logout.
+    signedInCaps.close();
+    return UserSession.clearUserInfo();
+  },
 };
 
 function isMap(value: unknown): value is Record<string, unknown> {

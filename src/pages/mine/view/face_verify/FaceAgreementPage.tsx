@@ -4,7 +4,7 @@ import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
 import { useCloseRoute } from '@/uikit/dialog/DialogRoute';
 import { cssColor, KelpoPalette } from '@/uikit/values/KelpoColors';
 import { KelpoWebview } from '@/uikit/webview/KelpoWebview';
-import { FaceVerifyLogic } from './FaceVerifyLogic';
+import type { FaceVerifyLogic } from './FaceVerifyLogic';
 
 /** The face verification agreement, on the static web pages' host. */
 export const faceAgreementUrl = (): string =>
@@ -15,10 +15,11 @@ export const faceAgreementUrl = (): string =>
  * which goes on with the verification over the sheet, and "不同意".
  */
 export function FaceAgreementPage({
-  logic = FaceVerifyLogic.findLogic(),
+  logic,
   navigator = KelpoNavigator.instance,
 }: {
-  logic?: FaceVerifyLogic;
+  /** The verification of the sheet that opened the agreement. */
+  logic: FaceVerifyLogic;
   navigator?: KelpoNavigator;
 }) {
   const close = useCloseRoute(navigator);
@@ -51,7 +52,7 @@ export function FaceAgreementPage({
         <button
           type="button"
           onClick={() => {
-            void logic?.faceVerify();
+            void logic.faceVerify();
             close();
           }}
           style={{

@@ -24,9 +24,9 @@ const benefits = [
   ['icon_face_unverified', '专属认证标识', '真诚的你将会收获更多喜欢'],
 ] as const;
 
-/** Pushes the agreement page for the sheet's registered logic. */
-function openAgreement(navigator: KelpoNavigator = KelpoNavigator.instance): void {
-  void navigator.push('FaceAgreementPage', () => <FaceAgreementPage />);
+/** Pushes the agreement page for the sheet's verification. */
+function openAgreement(logic: FaceVerifyLogic, navigator: KelpoNavigator): void {
+  void navigator.push('FaceAgreementPage', () => <FaceAgreementPage logic={logic} />);
 }
 
 /** The consent dialog before the first capture; its link leads to the whole agreement. */
@@ -53,7 +53,7 @@ export function faceVerifyAgreement(
           color: KelpoPalette.accent,
           onTap: () => {
             navigator.pop();
-            openAgreement(navigator);
+            openAgreement(logic, navigator);
           },
         }),
       ],
@@ -171,11 +171,5 @@ export const FaceVerifySheet = observer(function FaceVerifySheet({
 export class FaceVerifyPage {
   static show(args: FaceVerifyArgs = {}, navigator: KelpoNavigator = KelpoNavigator.instance): Promise<void> {
     return showFaceVerify(args, navigator);
-  }
-
-  /** The consent dialog of the open sheet (its registered logic); nothing while no sheet is open. */
-  static faceVerifyAgreement(): Promise<unknown> {
-    const logic = FaceVerifyLogic.findLogic();
-    return logic ? faceVerifyAgreement(logic) : Promise.resolve(undefined);
   }
 }

@@ -98,7 +98,7 @@ describe('the mine list of one topic', () => {
       'home_mine_0_1234',
       () => new UserCenterDynamicLogic(1234, 0),
     );
-    expect(UserCenterDynamicLogic.findLogic('home_mine_0_1234')).toBe(logic);
-    expect(UserCenterDynamicLogic.findLogic('home_mine_5_1234')).toBeUndefined();
+    expect(LogicRegistry.find(UserCenterDynamicLogic, 'home_mine_0_1234')).toBe(logic);
+    expect(LogicRegistry.find(UserCenterDynamicLogic, 'home_mine_5_1234')).toBeUndefined();
   });
 });

@@ -1,6 +1,5 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import { pushNamedOrPlaceholder } from '@/app/navigation/RoutePlaceholderPage';
-import { LogicRegistry } from '@/base/LogicRegistry';
 import type { JsonMap } from '@/generated/json/base/convertPlain';
 import { PageState } from '@/uikit/page/PageState';
 import { PageStateMixin } from '@/uikit/page/PageStateMixin';
@@ -41,15 +40,6 @@ export class UserCenterDynamicLogic implements DynamicListener {
     readonly topicId: number,
   ) {
     makeObservable(this, { dynamicList: observable.ref });
-  }
-
-  /** The list registered under the key, or nothing. */
-  static findLogic(key: string): UserCenterDynamicLogic | undefined {
-    try {
-      return LogicRegistry.find(UserCenterDynamicLogic, key);
-    } catch {
-      return undefined;
-    }
   }
 
   onReady(): void {

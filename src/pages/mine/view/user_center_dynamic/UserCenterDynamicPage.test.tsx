@@ -7,6 +7,7 @@ import { DynamicItemLogic } from '@/pages/community/helper/DynamicItemLogic';
 import { CommunityApi } from '@/pages/community/community_listview/net/CommunityApi';
 import { DynamicEntity } from '@/net/model/dynamic/DynamicEntity';
 import { UserCenterType } from '../UserCenterType';
+import type { UserCenterDynamicLogic } from './UserCenterDynamicLogic';
 import { UserCenterDynamicPage } from './UserCenterDynamicPage';
 
 const page = (...posts: [number, string][]) =>
@@ -43,4 +44,17 @@ it.each([
     [1, { authorUserId: 115301, topicId: 106 }],
     [1, { authorUserId: 115301, topicId: 106 }],
   ]);
+});
+
+it("hands its logic to the tab's lists while it is shown, and takes it back when it goes", async () => {
+  vi.spyOn(CommunityApi, 'dynamicList').mockResolvedValue(page([301, '第一条']));
+  const lists = new Map<number, UserCenterDynamicLogic>();
+  const view = render(
+    <UserCenterDynamicPage userId={115301} topicId={106} type={UserCenterType.mine} lists={lists} />,
+  );
+  await screen.findByText('第一条');
+  expect([...lists.keys()]).toEqual([106]);
+  expect(lists.get(106)?.dynamicList.map((d) => d.id)).toEqual([301]);
+  view.unmount();
+  expect(lists.size).toBe(0);
 });

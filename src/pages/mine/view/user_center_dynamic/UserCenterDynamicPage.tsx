@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
 import { useNamedLogic } from '@/base/LogicRegistry';
 import { KelpoUtil } from '@/net/utils/KelpoUtil';
 import { CommonLoadingPage } from '@/uikit/page/CommonLoadingPage';
@@ -12,6 +13,8 @@ export interface UserCenterDynamicPageProps {
   userId: number;
   topicId: number;
   type: UserCenterType;
+  /** The tab's lists by topic, where this list hands its logic in while it is shown. */
+  lists?: Map<number, UserCenterDynamicLogic>;
 }
 
 /** The invitation of an empty list: publish one dynamic with one tap. */
@@ -47,18 +50,26 @@ const PublishInvitation = ({ onPublish }: { onPublish: () => void }) => (
 );
 
 /**
- * The mine tab's list of the user's own dynamics in one topic (0 for all). Its logic is registered under
- * a key of the topic and user, so the tab finds it to reload it and to load its next pages.
+ * The mine tab's list of the user's own dynamics in one topic (0 for all). Its logic is handed to the
+ * tab's `lists` while it is shown, so the tab reloads it and loads its next pages.
  */
 export const UserCenterDynamicPage = observer(function UserCenterDynamicPage({
   userId,
   topicId,
+  lists,
 }: UserCenterDynamicPageProps) {
   const logic = useNamedLogic(
     UserCenterDynamicLogic,
     userCenterDynamicKey(topicId, userId),
     () => new UserCenterDynamicLogic(userId, topicId),
   );
+  useEffect(() => {
+    if (!lists) return;
+    lists.set(topicId, logic);
+    return () => {
+      if (lists.get(topicId) === logic) lists.delete(topicId);
+    };
+  }, [lists, topicId, logic]);
   const list = logic.dynamicList;
   const reload = () => void logic.loadData();
   if (list.length > 0)

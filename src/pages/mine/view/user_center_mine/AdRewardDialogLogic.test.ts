@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { swipeChancesLoaded } from '@/app/component/findSwipeChances';
-import { CapsLogic } from '@/uikit/caps/CapsLogic';
+import { CapsLogic, signedInCaps } from '@/uikit/caps/CapsLogic';
 import { AdManager } from '@/manager/AdManager';
 import { KPBaseResponse } from '@/net/KPBaseResponse';
 import { CommonLoading } from '@/uikit/CommonLoading';
@@ -73,7 +73,7 @@ describe('a reward', () => {
     async (typeName, data, caps, swipes) => {
       claimAnswers(data);
       const capsLogic = { onRefreshCaps: vi.fn(async () => undefined) };
-      vi.spyOn(CapsLogic, 'findLogic').mockReturnValue(capsLogic as unknown as CapsLogic);
+      vi.spyOn(signedInCaps, 'current', 'get').mockReturnValue(capsLogic as unknown as CapsLogic);
       const swipe = { onRefreshTimeDown: vi.fn(), showSwipeExposureTest: false, headImgType: 1 };
       swipeChancesLoaded(() => swipe);
       logicOf({ typeName, leftTimes: 2 }).onAdEvent({ adId: 'r', action: 'onAdReward' });
@@ -89,7 +89,7 @@ describe('a reward', () => {
     'of %s with neither logic registered refreshes nothing and fails nothing',
     async (typeName) => {
       claimAnswers(true);
-      vi.spyOn(CapsLogic, 'findLogic').mockReturnValue(undefined);
+      vi.spyOn(signedInCaps, 'current', 'get').mockReturnValue(undefined);
       logicOf({ typeName, leftTimes: 2 }).onAdEvent({ adId: 'r', action: 'onAdReward' });
       await vi.advanceTimersByTimeAsync(1000);
       expect(toasts).toEqual(['5瓶盖奖励已发放']);

@@ -1,6 +1,6 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import { findSwipeChances } from '@/app/component/findSwipeChances';
-import { CapsLogic } from '@/uikit/caps/CapsLogic';
+import { signedInCaps } from '@/uikit/caps/CapsLogic';
 import { AdManager } from '@/manager/AdManager';
 import type { AdEvent } from '@/platform/ads/AdPlugin';
 import { CommonLoading } from '@/uikit/CommonLoading';
@@ -13,7 +13,7 @@ export const noAdToast = '未获取到合适的广告，请重试呢～';
 /** The refresh a granted reward asks for, by its kind. */
 const refreshOf: Record<string, () => void> = {
   滑卡机会: () => findSwipeChances()?.onRefreshTimeDown(),
-  瓶盖: () => void CapsLogic.findLogic()?.onRefreshCaps(),
+  瓶盖: () => void signedInCaps.refresh(),
 };
 
 /**

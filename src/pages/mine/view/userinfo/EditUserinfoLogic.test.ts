@@ -180,7 +180,7 @@ describe('EditUserinfoLogic', () => {
     const single = vi.spyOn(EditSingleInfoPage, 'show');
     await loaded({ photoVoList: photos(6).map((imgUrl) => ({ imgUrl })), signature: 'x', occupation: 'y' });
     await logic.gotoEditSchoolPage();
-    expect(steps).toHaveBeenCalledWith(['school', 'hometown', 'height']);
+    expect(steps).toHaveBeenCalledWith(['school', 'hometown', 'height'], logic);
     expect(single).not.toHaveBeenCalled();
     expect(logic.userInfo).toMatchObject({
       school: '复旦',

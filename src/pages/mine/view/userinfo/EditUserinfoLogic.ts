@@ -336,6 +336,7 @@ export class EditUserinfoLogic {
       onCompleted: (v) => {
         completed = v;
       },
+      edit: this,
     });
     return completed;
   }
@@ -370,7 +371,7 @@ export class EditUserinfoLogic {
   async gotoProgressEditPage(items: readonly EditInfoCompleteIdentify[]): Promise<void> {
     if (items.length < 2) return;
     const types = items.map((i) => i.type);
-    const result = await EditInfoProgressPages.show<unknown>(types);
+    const result = await EditInfoProgressPages.show<unknown>(types, this);
     if (!Array.isArray(result)) return;
     runInAction(() => {
       const info = this.info;
@@ -539,7 +540,7 @@ export class EditUserinfoLogic {
     FloatVoiceWindow.closeWindow();
     // The voice page comes with its own chunk, loaded when it first opens.
     const { VoiceGeneSettingPage } = await import('./aduio/VoiceGeneSettingPage');
-    await VoiceGeneSettingPage.show(this.userInfo.hasVoice ?? false);
+    await VoiceGeneSettingPage.show(this.userInfo.hasVoice ?? false, this);
   }
 
   async toBuildMineGene(): Promise<void> {

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { CapsLogic } from '@/uikit/caps/CapsLogic';
+import { CapsLogic, signedInCaps } from '@/uikit/caps/CapsLogic';
 import { KelpoHttpRequest } from '@/net/KelpoHttpRequest';
 import { KPBaseResponse } from '@/net/KPBaseResponse';
 import { GiftWallEntity } from '@/net/model/rank/GiftWallOverview';
@@ -49,12 +49,13 @@ beforeEach(() => {
 afterEach(() => {
   vi.restoreAllMocks();
   LogicRegistry.reset();
+  signedInCaps.close();
 });
 
 function withBalance(text: string): void {
   const caps = new CapsLogic(null);
   caps.balanceText = text;
-  LogicRegistry.put(caps);
+  signedInCaps.hold(caps);
 }
 
 const gift = (fields: Record<string, unknown>) =>

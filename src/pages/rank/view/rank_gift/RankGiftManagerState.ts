@@ -1,4 +1,4 @@
-import { CapsLogic } from '@/uikit/caps/CapsLogic';
+import { CapsLogic, signedInCaps } from '@/uikit/caps/CapsLogic';
 import { ChargeCapDialogPage } from '@/gift/charge/ChargeCapDialogPage';
 import { SingleExecution } from '@/base/util/SingleExecution';
 import type { RankItemEntity } from '@/net/model/rank/RankListEntity';
@@ -9,7 +9,7 @@ import type { RankGiftLogic } from './RankGiftLogic';
 /** Where the top-up sheet is opened from when caps are short for a delete. */
 export const deleteTopUpSource = 'buy_bottle_opener';
 
-const refreshCaps = () => void CapsLogic.findLogic()?.onRefreshCaps();
+const refreshCaps = () => void signedInCaps.refresh();
 
 /**
  * The guard management page's deletes, on the guard page's logic so both pages show the reloaded list. The

@@ -1,6 +1,6 @@
 import { act, cleanup, render, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { CapsLogic } from '@/uikit/caps/CapsLogic';
+import { CapsLogic, signedInCaps } from '@/uikit/caps/CapsLogic';
 import { LogicRegistry } from '@/base/LogicRegistry';
 import { KelpoHttpRequest } from '@/net/KelpoHttpRequest';
 import { KPBaseResponse } from '@/net/KPBaseResponse';
@@ -41,7 +41,8 @@ beforeEach(async () => {
   await defaultStore.container.open();
   await UserSession.saveUserId('9');
   LogicRegistry.reset();
-  caps = LogicRegistry.put(new CapsLogic(null));
+  signedInCaps.close();
+  caps = signedInCaps.hold(new CapsLogic(null));
   vi.spyOn(caps, 'onRefreshCaps').mockResolvedValue();
   sent = [];
   replies = new Map();

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { MultiFrameImage } from '@/uikit/image/MultiFrameImage';
 import { animatedEmoteFormat, EmoteAtMicState } from './EmoteAtMicState';
+import { useRoomLogics } from '../RoomLogicsScope';
 
 export interface EmoteAtMicProps {
   /** The seat user's id; −1 without a user. */
@@ -24,7 +25,8 @@ export const EmoteAtMic = observer(function EmoteAtMic({
   size,
   scale = defaultEmoteScale,
 }: EmoteAtMicProps) {
-  const [state] = useState(() => new EmoteAtMicState(userId));
+  const room = useRoomLogics()?.room;
+  const [state] = useState(() => new EmoteAtMicState(userId, room));
   state.userId = userId;
   useEffect(() => {
     state.mount();

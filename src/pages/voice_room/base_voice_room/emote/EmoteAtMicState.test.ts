@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { eventCenter, EventNames } from '@/net/Events';
 import { RoomMessageEntity } from '@/net/mqtt/model/RoomMessageEntity';
-import { VoiceRoomLogic } from '../VoiceRoomLogic';
+import type { VoiceRoomLogic } from '../VoiceRoomLogic';
 import { EmoteAtMicState } from './EmoteAtMicState';
 
 const emote = (userId: number | undefined, url: string, emoteFormat: unknown = 1) =>
@@ -11,11 +11,13 @@ const emote = (userId: number | undefined, url: string, emoteFormat: unknown = 1
   );
 
 let seat: EmoteAtMicState;
+let room: VoiceRoomLogic;
 const shown = () => seat.current?.url;
 
 beforeEach(() => {
   vi.useFakeTimers();
-  seat = new EmoteAtMicState(7);
+  room = { roomEffectOn: true } as VoiceRoomLogic;
+  seat = new EmoteAtMicState(7, room);
   seat.mount();
 });
 afterEach(() => {
@@ -64,7 +66,7 @@ describe('EmoteAtMicState', () => {
     [
       'room effects off',
       () => {
-        vi.spyOn(VoiceRoomLogic, 'findLogic').mockReturnValue({ roomEffectOn: false } as VoiceRoomLogic);
+        room.roomEffectOn = false;
         emote(7, 'x');
       },
     ],

@@ -1,7 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 import { eventCenter, EventNames, type EventListener } from '@/net/Events';
 import { KelpoUtil } from '@/net/utils/KelpoUtil';
-import { VoiceRoomLogic } from '../VoiceRoomLogic';
+import type { VoiceRoomLogic } from '../VoiceRoomLogic';
 
 /** One emote waiting for or on its seat. */
 export interface QueuedEmote {
@@ -32,8 +32,11 @@ export class EmoteAtMicState {
   private readonly queue: QueuedEmote[] = [];
   private mounted = false;
 
-  /** `userId` is the seated user's id, −1 for an empty seat. */
-  constructor(public userId: number) {
+  /** `userId` is the seated user's id, −1 for an empty seat; `room` the room the seat is in. */
+  constructor(
+    public userId: number,
+    private readonly room: VoiceRoomLogic | undefined,
+  ) {
     makeObservable<EmoteAtMicState, 'show'>(this, {
       current: observable.ref,
       plays: observable,
@@ -63,7 +66,7 @@ export class EmoteAtMicState {
   readonly _onEmote: EventListener<'event.room.emote'> = (_name, message) => {
     const sender = message.userId ?? -99;
     if (sender !== this.userId) return;
-    const room = VoiceRoomLogic.findLogic();
+    const room = this.room;
     if (room && !room.roomEffectOn) return;
     const emote: QueuedEmote = {
       url: KelpoUtil.parseStr(message.emoteUrl),

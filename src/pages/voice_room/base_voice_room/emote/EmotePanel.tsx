@@ -1,6 +1,8 @@
 import { blurFilter, cssBlur } from '@/uikit/decoration/ImageFilter';
 import { showBottomSheetRoute } from '@/uikit/dialog/DialogRoute';
 import { InputEmote } from './InputEmote';
+import type { RoomLogics } from '../RoomLogics';
+import { RoomLogicsScope } from '../RoomLogicsScope';
 
 const panelHeight = 296;
 const backdrop = cssBlur(blurFilter(16));
@@ -28,10 +30,18 @@ export function EmotePanel() {
 
 EmotePanel.typeName = 'EmotePanel';
 
-/** Opens the emote sheet; completes when it closes. */
-EmotePanel.show = function show(): Promise<unknown> {
-  return showBottomSheetRoute(EmotePanel.typeName, () => <EmotePanel />, {
-    backgroundColor: 0x00000000,
-    topRadius: 20,
-  });
+/** Opens the emote sheet over the room page of these logics; completes when it closes. */
+EmotePanel.show = function show(logics: RoomLogics | undefined): Promise<unknown> {
+  return showBottomSheetRoute(
+    EmotePanel.typeName,
+    () => (
+      <RoomLogicsScope logics={logics}>
+        <EmotePanel />
+      </RoomLogicsScope>
+    ),
+    {
+      backgroundColor: 0x00000000,
+      topRadius: 20,
+    },
+  );
 };

@@ -5,6 +5,7 @@ import { useCloseRoute } from '@/uikit/dialog/DialogRoute';
 import { CommonLoadingPage } from '@/uikit/page/CommonLoadingPage';
 import { R } from '@/uikit/R';
 import { InputEmoteState } from './InputEmoteState';
+import { useRoomLogics } from '../RoomLogicsScope';
 
 const columns = 6;
 const rows = 5;
@@ -49,7 +50,8 @@ function EmoteCell({ item, width, onTap }: { item: EmoteItem; width: number; onT
 /** The room's emotes in a grid of six columns and five visible rows; a tap sends one. */
 export const InputEmote = observer(function InputEmote() {
   const close = useCloseRoute();
-  const [state] = useState(() => new InputEmoteState(close));
+  const logics = useRoomLogics();
+  const [state] = useState(() => new InputEmoteState(logics, close));
   useEffect(() => void state.loadData(), [state]);
   const cell = emoteCellWidth(Math.min(window.innerWidth, widestSheet));
   const height = (cell + nameLineHeight) * rows + padding * 2;

@@ -6,8 +6,9 @@ import { PageState } from '@/uikit/page/PageState';
 import { RoomApi } from '../../net/RoomApi';
 import { VoiceRoomManager } from '../../VoiceRoomManager';
 import { VoiceRoomBottomBarLogic } from '../../widget/VoiceRoomBottomBarLogic';
-import { VoiceRoomLogic } from '../VoiceRoomLogic';
+import type { VoiceRoomLogic } from '../VoiceRoomLogic';
 import { InputEmoteState } from './InputEmoteState';
+import { RoomLogics } from '../RoomLogics';
 
 const item = (key: string, onlyInMic: boolean, format = 1) =>
   EmoteItem.fromJson({ name: `名${key}`, key, onlyInMic, format, pic: `https://x/${key}.webp` });
@@ -16,15 +17,14 @@ const serverList = [item('a', false), item('b', true), item('c', false, 2), item
 const reply = <T>(data: T, code = 200, message = 'success') => new KPBaseResponse<T>(code, message, data);
 
 function seatStatus(micStatus: number | undefined) {
-  vi.spyOn(VoiceRoomBottomBarLogic, 'findLogic').mockReturnValue(
-    micStatus === undefined ? undefined : ({ micStatus } as VoiceRoomBottomBarLogic),
-  );
+  if (micStatus !== undefined) logics?.barBuilt({ micStatus } as VoiceRoomBottomBarLogic);
 }
 
 let close: ReturnType<typeof vi.fn<() => void>>;
+let logics: RoomLogics | undefined;
 beforeEach(() => {
   close = vi.fn<() => void>();
-  vi.spyOn(VoiceRoomLogic, 'findLogic').mockReturnValue({ roomId: 1201 } as VoiceRoomLogic);
+  logics = new RoomLogics({ roomId: 1201 } as VoiceRoomLogic);
 });
 afterEach(() => vi.restoreAllMocks());
 
@@ -38,7 +38,7 @@ describe('InputEmoteState.loadData', () => {
   ])('%s', async (_name, micStatus, answer, pageState, keys) => {
     seatStatus(micStatus);
     const list = vi.spyOn(RoomApi, 'listEmoji').mockResolvedValue(answer as KPBaseResponse<EmoteItem[]>);
-    const state = new InputEmoteState(close);
+    const state = new InputEmoteState(logics, close);
     await state.loadData();
     expect(list).toHaveBeenCalledWith(1201);
     expect(state._pageState).toBe(pageState);
@@ -46,13 +46,13 @@ describe('InputEmoteState.loadData', () => {
   });
 
   it('asks for room 0 without a room logic, and loads again after an error', async () => {
-    vi.mocked(VoiceRoomLogic.findLogic).mockReturnValue(undefined);
+    logics = undefined;
     seatStatus(0);
     const list = vi
       .spyOn(RoomApi, 'listEmoji')
       .mockResolvedValueOnce(reply([]))
       .mockResolvedValueOnce(reply(serverList));
-    const state = new InputEmoteState(close);
+    const state = new InputEmoteState(logics, close);
     await state.loadData();
     expect(state._pageState).toBe(PageState.error);
     await state.loadData();
@@ -71,7 +71,7 @@ describe('InputEmoteState._send', () => {
     const send = vi.spyOn(RoomApi, 'sendEmojiMsg').mockResolvedValue(answer);
     const toast = vi.spyOn(CommonLoading, 'showToast').mockResolvedValue();
     vi.spyOn(VoiceRoomManager, 'needVerify').mockReturnValue(false);
-    const state = new InputEmoteState(close);
+    const state = new InputEmoteState(logics, close);
     const sending = state._send(item('b', true));
     expect(close).toHaveBeenCalledOnce();
     await sending;
@@ -85,7 +85,7 @@ describe('InputEmoteState._send', () => {
     vi.spyOn(RoomApi, 'sendEmojiMsg').mockResolvedValue(reply(null, 10086, '请先完成实名认证'));
     const verify = vi.spyOn(VoiceRoomManager, 'needVerify').mockReturnValue(true);
     const toast = vi.spyOn(CommonLoading, 'showToast').mockResolvedValue();
-    await new InputEmoteState(close)._send(item('a', false));
+    await new InputEmoteState(logics, close)._send(item('a', false));
     expect(verify).toHaveBeenCalledWith(10086);
     expect(toast).not.toHaveBeenCalled();
   });

@@ -4,11 +4,8 @@ import { CommonLoading } from '@/uikit/CommonLoading';
 import { PageState } from '@/uikit/page/PageState';
 import { RoomApi } from '../../net/RoomApi';
 import { VoiceRoomManager } from '../../VoiceRoomManager';
-import { VoiceRoomBottomBarLogic } from '../../widget/VoiceRoomBottomBarLogic';
-import { VoiceRoomLogic } from '../VoiceRoomLogic';
 import { MicStatus } from '@/net/model/room/micStatus';
-
-const roomId = () => VoiceRoomLogic.findLogic()?.roomId ?? 0;
+import type { RoomLogics } from '../RoomLogics';
 
 /**
  * The emote picker: the room's emotes on offer (a user off the seats is offered only those not kept for
@@ -18,19 +15,26 @@ export class InputEmoteState {
   _list: EmoteItem[] = [];
   _pageState: PageState = PageState.loading;
 
-  /** `close` closes the sheet the picker is in. */
-  constructor(private readonly close: () => void) {
+  /** `logics` are those of the room page the sheet was opened on; `close` closes the sheet. */
+  constructor(
+    private readonly logics: RoomLogics | undefined,
+    private readonly close: () => void,
+  ) {
     makeObservable(this, { _list: observable.ref, _pageState: observable });
+  }
+
+  private get roomId(): number {
+    return this.logics?.room.roomId ?? 0;
   }
 
   /** Whether the user is on a seat now, as the bottom bar knows it. */
   get inMic(): boolean {
-    return VoiceRoomBottomBarLogic.findLogic()?.micStatus === MicStatus.seated;
+    return this.logics?.bar?.micStatus === MicStatus.seated;
   }
 
   /** Loads the room's emotes; also the retry of the error view. */
   async loadData(): Promise<void> {
-    const r = await RoomApi.listEmoji(roomId());
+    const r = await RoomApi.listEmoji(this.roomId);
     const list = r.success ? (r.data ?? []) : [];
     const inMic = this.inMic;
     runInAction(() => {
@@ -46,7 +50,7 @@ export class InputEmoteState {
   /** Sends the emote; the sender sees it when the room's broadcast comes back, not before. */
   async _send(item: EmoteItem): Promise<void> {
     this.close();
-    const r = await RoomApi.sendEmojiMsg(roomId(), item.name, item.format, item.key, this.inMic);
+    const r = await RoomApi.sendEmojiMsg(this.roomId, item.name, item.format, item.key, this.inMic);
     if (!r.success && !VoiceRoomManager.needVerify(r.code)) void CommonLoading.showToast(r.message);
   }
 }

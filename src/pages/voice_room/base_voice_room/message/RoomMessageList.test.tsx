@@ -6,6 +6,9 @@ import { RoomMessageEntity } from '@/net/mqtt/model/RoomMessageEntity';
 import { AppLifecycleState, KelpoUtil } from '@/net/utils/KelpoUtil';
 import { VoiceRoomLogic, VoiceRoomType } from '../VoiceRoomLogic';
 import { RoomMessageList, unreadText } from './RoomMessageList';
+import { RoomLogics } from '../RoomLogics';
+import { RoomLogicsScope } from '../RoomLogicsScope';
+import type { ReactNode } from 'react';
 
 const msg = (content: string, extra?: Record<string, unknown>) =>
   RoomMessageEntity.fromJson({ msgType: 'text', content, nickname: '路人', ...(extra ? { extra } : {}) });
@@ -42,6 +45,10 @@ afterEach(() => {
   KelpoUtil.appState = AppLifecycleState.resumed;
 });
 
+const inRoomPage = ({ children }: { children: ReactNode }) => (
+  <RoomLogicsScope logics={new RoomLogics(room)}>{children}</RoomLogicsScope>
+);
+
 describe('RoomMessageList', () => {
   it.each([
     [0, '0条消息'],
@@ -56,7 +63,9 @@ describe('RoomMessageList', () => {
   it('starts from the last 50 collected messages and scrolls to the end after the first frame', () => {
     for (let i = 1; i <= 80; i++) room.messageList.push(msg(`h${i}`));
     const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-    const { container } = render(<RoomMessageList voiceRoomType={VoiceRoomType.modelRoom} />);
+    const { container } = render(<RoomMessageList voiceRoomType={VoiceRoomType.modelRoom} />, {
+      wrapper: inRoomPage,
+    });
     const scroll = withLayout(container);
     expect(rows(container)).toHaveLength(50);
     expect(rows(container)[0]).toContain('h31');
@@ -68,7 +77,9 @@ describe('RoomMessageList', () => {
 
   it('never shows a werewolf notice, and empties at once on a clear and fills again', () => {
     room.messageList.push(msg('old'));
-    const { container } = render(<RoomMessageList voiceRoomType={VoiceRoomType.modelRoom} />);
+    const { container } = render(<RoomMessageList voiceRoomType={VoiceRoomType.modelRoom} />, {
+      wrapper: inRoomPage,
+    });
     push(msg('wolf line', { type: 'wolf' }));
     push(msg('a'));
     void tick(150);
@@ -84,7 +95,9 @@ describe('RoomMessageList', () => {
 
   it('freezes when a finger lifts away from the end, counts the unread, and its control jumps back', () => {
     for (let i = 1; i <= 20; i++) room.messageList.push(msg(`h${i}`));
-    const { container } = render(<RoomMessageList voiceRoomType={VoiceRoomType.modelRoom} />);
+    const { container } = render(<RoomMessageList voiceRoomType={VoiceRoomType.modelRoom} />, {
+      wrapper: inRoomPage,
+    });
     const scroll = withLayout(container);
     void tick(300);
     fireEvent.pointerDown(scroll);
@@ -107,7 +120,9 @@ describe('RoomMessageList', () => {
 
   it('unfreezes when the user scrolls back down to the very end', () => {
     for (let i = 1; i <= 20; i++) room.messageList.push(msg(`h${i}`));
-    const { container } = render(<RoomMessageList voiceRoomType={VoiceRoomType.modelRoom} />);
+    const { container } = render(<RoomMessageList voiceRoomType={VoiceRoomType.modelRoom} />, {
+      wrapper: inRoomPage,
+    });
     const scroll = withLayout(container);
     void tick(300);
     fireEvent.pointerDown(scroll);
@@ -124,7 +139,9 @@ describe('RoomMessageList', () => {
 
   it('does not redraw in the background, and redraws once and scrolls to the end on the first resume', () => {
     for (let i = 1; i <= 10; i++) room.messageList.push(msg(`h${i}`));
-    const { container } = render(<RoomMessageList voiceRoomType={VoiceRoomType.modelRoom} />);
+    const { container } = render(<RoomMessageList voiceRoomType={VoiceRoomType.modelRoom} />, {
+      wrapper: inRoomPage,
+    });
     const scroll = withLayout(container);
     void tick(300);
     act(() => {
@@ -149,7 +166,9 @@ describe('RoomMessageList', () => {
 
   it('a finger resting on a line holds the list: the end checks do not scroll it away', () => {
     for (let i = 1; i <= 20; i++) room.messageList.push(msg(`h${i}`));
-    const { container } = render(<RoomMessageList voiceRoomType={VoiceRoomType.modelRoom} />);
+    const { container } = render(<RoomMessageList voiceRoomType={VoiceRoomType.modelRoom} />, {
+      wrapper: inRoomPage,
+    });
     const scroll = withLayout(container);
     void tick(300);
     scroll.scrollTop = 100; // the line under the finger, above the end
@@ -172,7 +191,9 @@ describe('RoomMessageList', () => {
 
     it('keeps its line and the list still while open, then the list catches up and follows the end', async () => {
       for (let i = 1; i <= 50; i++) room.messageList.push(msg(`h${i}`));
-      const { container } = render(<RoomMessageList voiceRoomType={VoiceRoomType.modelRoom} />);
+      const { container } = render(<RoomMessageList voiceRoomType={VoiceRoomType.modelRoom} />, {
+        wrapper: inRoomPage,
+      });
       const scroll = withLayout(container);
       void tick(300);
       const end = scroll.scrollTop;
@@ -199,7 +220,9 @@ describe('RoomMessageList', () => {
 
     it('still lets a clear empty the list', async () => {
       room.messageList.push(msg('h1'), msg('h2'));
-      const { container } = render(<RoomMessageList voiceRoomType={VoiceRoomType.modelRoom} />);
+      const { container } = render(<RoomMessageList voiceRoomType={VoiceRoomType.modelRoom} />, {
+        wrapper: inRoomPage,
+      });
       withLayout(container);
       await openMenuOn(container, 'h2');
       act(() => eventCenter.emit('event.room.clear.msg'));
@@ -231,7 +254,9 @@ describe('RoomMessageList', () => {
 
     it('builds only the lines near the end of a burst, and the others as they are scrolled to', () => {
       laidOut();
-      const { container } = render(<RoomMessageList voiceRoomType={VoiceRoomType.modelRoom} />);
+      const { container } = render(<RoomMessageList voiceRoomType={VoiceRoomType.modelRoom} />, {
+        wrapper: inRoomPage,
+      });
       const scroll = container.querySelector<HTMLElement>('[data-kelpo="room-message-scroll"]')!;
       for (let i = 1; i <= 45; i++) push(msg(`m${i}`));
       // The release, then the first end check after the burst scrolls to the newest line.
@@ -264,7 +289,9 @@ describe('RoomMessageList', () => {
 
     it('a line at a time while following: each is built as it comes', () => {
       laidOut();
-      const { container } = render(<RoomMessageList voiceRoomType={VoiceRoomType.modelRoom} />);
+      const { container } = render(<RoomMessageList voiceRoomType={VoiceRoomType.modelRoom} />, {
+        wrapper: inRoomPage,
+      });
       for (let i = 1; i <= 8; i++) {
         push(msg(`n${i}`));
         void tick(400);
@@ -274,7 +301,9 @@ describe('RoomMessageList', () => {
   });
 
   it('stops listening when it is removed', () => {
-    const { container, unmount } = render(<RoomMessageList voiceRoomType={VoiceRoomType.modelRoom} />);
+    const { container, unmount } = render(<RoomMessageList voiceRoomType={VoiceRoomType.modelRoom} />, {
+      wrapper: inRoomPage,
+    });
     expect(container.querySelector('[data-kelpo="room-message-list"]')).toBeTruthy();
     unmount();
     expect(() => {

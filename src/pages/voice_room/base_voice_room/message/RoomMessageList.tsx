@@ -9,12 +9,13 @@ import { FadeAnimationWidget, fadeInMs } from '@/uikit/animated/FadeAnimationWid
 import { afterFrame } from '@/uikit/animated/SlideHoldFade';
 import { R } from '@/uikit/R';
 import type { VoiceRoomType } from '../VoiceRoomLogic';
-import { VoiceRoomLogic } from '../VoiceRoomLogic';
+import type { VoiceRoomLogic } from '../VoiceRoomLogic';
 import { MessageThrottleQueue, type MessageThrottleListener } from './MessageThrottleQueue';
 import { RoomMessageItem } from './RoomMessageItem';
 import { RoomMessageListHold } from './RoomMessageListHold';
 import { rowsNearView, type RowsLayout } from './rowsNearView';
 import { debugLine } from '@/net/utils/debugLine';
+import { useRoomLogics } from '../RoomLogicsScope';
 
 const scrollToEndMs = 250;
 /** A wheel gesture counts as ended, like a lifted finger, after this long without a wheel step. */
@@ -118,7 +119,8 @@ export class RoomMessageListState implements MessageThrottleListener {
   /** Whether the rows have a height to window by, once measured; without one every line is drawn. */
   private rowsHaveHeight: boolean | undefined;
 
-  constructor() {
+  /** The room whose chat the list shows. */
+  constructor(private readonly room: VoiceRoomLogic | undefined) {
     makeObservable<RoomMessageListState, 'refresh' | 'draw'>(this, {
       shown: observable.ref,
       drawnKeys: observable.ref,
@@ -155,7 +157,7 @@ export class RoomMessageListState implements MessageThrottleListener {
   }
 
   loadHistoryMsg(): void {
-    this.queue.initMsgList(VoiceRoomLogic.findLogic()?.messageList ?? []);
+    this.queue.initMsgList(this.room?.messageList ?? []);
     this.queue.startConsumer();
     this.refresh();
     afterFrame(() => this.scrollToEnd());
@@ -473,7 +475,8 @@ export const RoomMessageList = observer(function RoomMessageList({
   /** The list's element, for views that place themselves above it. */
   listRef?: RefObject<HTMLDivElement>;
 }) {
-  const [state] = useState(() => new RoomMessageListState());
+  const room = useRoomLogics()?.room;
+  const [state] = useState(() => new RoomMessageListState(room));
   useEffect(() => {
     state.start();
     return () => state.dispose();

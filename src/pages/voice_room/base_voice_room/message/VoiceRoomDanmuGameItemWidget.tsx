@@ -5,6 +5,7 @@ import { MultiFrameImage } from '@/uikit/image/MultiFrameImage';
 import { R } from '@/uikit/R';
 import { DanmuBox, openUserCard } from './danmuLook';
 import { LevelMarks, NameRow } from './VoiceRoomDanmuItemWidget';
+import { useRoomLogics } from '../RoomLogicsScope';
 
 const dir = 'images/voice_room/';
 const fingerFaces = ['stone', 'scissor', 'cloth'];
@@ -54,8 +55,9 @@ export function VoiceRoomDanmuGameItemWidget({ game }: { game: RoomMessageGameEn
     };
   }, [game]);
   const outcome = index < 0 ? null : gameOutcomePicture(game, index);
+  const logics = useRoomLogics();
   return (
-    <DanmuBox kind="game" onTap={() => openUserCard(game?.userId)} style={{ maxWidth: 300 }}>
+    <DanmuBox kind="game" onTap={() => openUserCard(game?.userId, logics)} style={{ maxWidth: 300 }}>
       <NameRow>
         <LevelMarks buffLevel={game?.buffLevel} honorLevel={game?.honorLevel} />
         <NickName

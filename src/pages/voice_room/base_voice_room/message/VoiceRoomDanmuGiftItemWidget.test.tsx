@@ -15,7 +15,7 @@ import { VoiceRoomDanmuSendItemWidget } from './VoiceRoomDanmuSendItemWidget';
 import { VoiceRoomDanmuSendPacketItem } from './VoiceRoomDanmuSendPacketItem';
 import { RoomLogics } from '../RoomLogics';
 import { RoomLogicsScope } from '../RoomLogicsScope';
-import type { VoiceRoomLogic } from '../VoiceRoomLogic';
+import { VoiceRoomLogic } from '../VoiceRoomLogic';
 
 afterEach(cleanup);
 beforeEach(async () => {
@@ -58,7 +58,7 @@ describe('gift lines', () => {
     fireEvent.click(content);
     cleanup();
     fireEvent.click(text({ ...rose, userId: 7 })!);
-    expect(vi.mocked(VoiceRoomUserInfoBottomSheetPage.showDialog).mock.calls).toEqual([[21]]);
+    expect(vi.mocked(VoiceRoomUserInfoBottomSheetPage.showDialog).mock.calls).toEqual([[21, undefined]]);
   });
 });
 
@@ -98,7 +98,7 @@ describe('packet, birthday and hint lines', () => {
   it('the hint forgets the remembered gift and opens the gift panel on its defaults', () => {
     const page = LogicRegistry.put(new BaseVoiceRoomLogic({ roomId: 42 }, vi.fn(), vi.fn()));
     page.lastSentGiftMap.set('0', { giftId: 3 });
-    const logics = new RoomLogics({ roomId: 42 } as VoiceRoomLogic);
+    const logics = new RoomLogics(Object.assign(new VoiceRoomLogic(), { roomId: 42 }));
     logics.open(page);
     const show = vi.spyOn(BaseVoiceGiftPage, 'show').mockResolvedValue(undefined);
     const { container } = render(

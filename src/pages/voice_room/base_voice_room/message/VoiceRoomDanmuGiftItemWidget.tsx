@@ -7,6 +7,7 @@ import { cssColor } from '@/uikit/values/KelpoColors';
 import { danmuWidthLimit, messageBox, nameStyle, openUserCard, useDebouncedTap } from './danmuLook';
 import { DanmuAvatar, DanmuHeaderRow, LevelMarks, NameRow } from './VoiceRoomDanmuItemWidget';
 import { Tappable } from '@/net/utils/Tappable';
+import { useRoomLogics } from '../RoomLogicsScope';
 
 const white80 = 'rgba(255,255,255,0.8)';
 const giftNameColor = '#FCE78D';
@@ -88,7 +89,8 @@ export function buildLimitGiftCount(
 
 /** A gift sent in the room, one line per receiver; a tap opens the sender's card. */
 export function VoiceRoomDanmuGiftItemWidget({ gift }: { gift: RoomMessageGiftEntity | null | undefined }) {
-  const tap = useDebouncedTap(() => openUserCard(gift?.userId));
+  const logics = useRoomLogics();
+  const tap = useDebouncedTap(() => openUserCard(gift?.userId, logics));
   if (!gift) return null;
   return (
     <Tappable onClick={() => tap()} style={{ cursor: 'pointer' }}>

@@ -8,6 +8,8 @@ import { VoiceRoomUserInfoBottomSheetPage } from '../../dialog/VoiceRoomUserInfo
 import { VoiceInputPage } from '../../widget/VoiceInputPage';
 import { VoiceRoomLogic, VoiceRoomType } from '../VoiceRoomLogic';
 import { VoiceRoomDanmuItemWidget } from './VoiceRoomDanmuItemWidget';
+import { RoomLogics } from '../RoomLogics';
+import { RoomLogicsScope } from '../RoomLogicsScope';
 
 const me = 7;
 const frame = 'images/voice_room/mic_bg.webp';
@@ -28,9 +30,14 @@ beforeEach(async () => {
 });
 
 function draw(fields: Record<string, unknown>, roomType = VoiceRoomType.modelRoom, effects?: boolean) {
-  if (effects !== undefined) LogicRegistry.put(new VoiceRoomLogic()).roomEffectOn = effects;
+  const room = effects === undefined ? undefined : LogicRegistry.put(new VoiceRoomLogic());
+  if (room && effects !== undefined) room.roomEffectOn = effects;
   const message = RoomMessageEntity.fromJson({ userId: 21, nickname: '小鹿', content: '大家好', ...fields });
-  return render(<VoiceRoomDanmuItemWidget message={message} roomType={roomType} />).container;
+  return render(
+    <RoomLogicsScope logics={room && new RoomLogics(room)}>
+      <VoiceRoomDanmuItemWidget message={message} roomType={roomType} />
+    </RoomLogicsScope>,
+  ).container;
 }
 const srcs = (root: ParentNode) => [...root.querySelectorAll('img')].map((i) => i.getAttribute('src'));
 const cards = () => vi.mocked(VoiceRoomUserInfoBottomSheetPage.showDialog).mock.calls.map((c) => c[0]);

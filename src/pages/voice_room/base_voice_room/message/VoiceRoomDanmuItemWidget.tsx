@@ -13,6 +13,7 @@ import { VoiceRoomType } from '../VoiceRoomLogic';
 import { danmuWidthLimit, nameStyle, openUserCard, roomEffectsOn, useDebouncedTap } from './danmuLook';
 import { VoiceRoomNormalMessage } from './VoiceRoomNormalMessage';
 import { Tappable } from '@/net/utils/Tappable';
+import { useRoomLogics } from '../RoomLogicsScope';
 
 /** An avatar: 32 inside a 40 frame when the user has a frame, else 40. */
 export function DanmuAvatar({
@@ -138,13 +139,17 @@ export function VoiceRoomDanmuItemWidget({
   message: RoomMessageEntity;
   roomType: VoiceRoomType;
 }) {
-  const effects = roomEffectsOn();
-  const openCard = () => openUserCard(message.userId);
+  const logics = useRoomLogics();
+  const effects = roomEffectsOn(logics?.room);
+  const openCard = () => openUserCard(message.userId, logics);
   const nameTap = useDebouncedTap(openCard);
   const mention = useLongPress(() => {
     const id = message.userId ?? 0;
     if (id > 0)
-      void VoiceInputPage.show({ atUser: new AtUser({ nickname: message.nickname ?? '', userId: id }) });
+      void VoiceInputPage.show({
+        logics,
+        atUser: new AtUser({ nickname: message.nickname ?? '', userId: id }),
+      });
   });
   const showMedal = roomType === VoiceRoomType.soloRoom && message.joined === true && !!message.levelUrl;
   return (

@@ -12,6 +12,8 @@ import { VoiceInputPage } from '../../widget/VoiceInputPage';
 import { VoiceRoomBottomBarLogic } from '../../widget/VoiceRoomBottomBarLogic';
 import { VoiceRoomLogic } from '../VoiceRoomLogic';
 import { copyMessage, quoteMessage, reportMessage, VoiceRoomNormalMessage } from './VoiceRoomNormalMessage';
+import { RoomLogics } from '../RoomLogics';
+import { RoomLogicsScope } from '../RoomLogicsScope';
 
 afterEach(cleanup);
 beforeEach(() => {
@@ -29,9 +31,12 @@ it.each([
   [true, 'true'],
   [false, 'false'],
 ])('an emote loops while room effects are %s', (effects, loop) => {
-  LogicRegistry.put(new VoiceRoomLogic()).roomEffectOn = effects;
+  const room = LogicRegistry.put(new VoiceRoomLogic());
+  room.roomEffectOn = effects;
   const { container } = render(
-    <VoiceRoomNormalMessage message={message({ msgType: 'emote', emoteFormat: 1, emoteUrl: 'e.webp' })} />,
+    <RoomLogicsScope logics={new RoomLogics(room)}>
+      <VoiceRoomNormalMessage message={message({ msgType: 'emote', emoteFormat: 1, emoteUrl: 'e.webp' })} />
+    </RoomLogicsScope>,
   );
   expect(container.querySelector<HTMLElement>('[data-kelpo="emote"]')?.dataset.loop).toBe(loop);
 });
@@ -49,12 +54,13 @@ describe('the long-press menu', () => {
 
   it('"引用" quotes the message unless room chat is off for the user', () => {
     const room = LogicRegistry.put(new VoiceRoomLogic());
-    LogicRegistry.put(new VoiceRoomBottomBarLogic(VoiceRoomLogic.findLogic()));
+    const logics = new RoomLogics(room);
+    logics.barBuilt(new VoiceRoomBottomBarLogic(room));
     const m = message();
-    quoteMessage(m);
+    quoteMessage(m, logics);
     room.roomInfo = RoomInfoEntity.fromJson({ isDisableChatScreen: 1, identity: 0 });
-    quoteMessage(m);
-    expect(vi.mocked(VoiceInputPage.show).mock.calls).toEqual([[{ referMessageEntity: m }]]);
+    quoteMessage(m, logics);
+    expect(vi.mocked(VoiceInputPage.show).mock.calls).toEqual([[{ logics, referMessageEntity: m }]]);
     expect(toasts()).toEqual(['当前房间禁止发言哟～']);
   });
 

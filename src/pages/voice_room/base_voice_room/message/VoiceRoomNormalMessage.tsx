@@ -11,12 +11,13 @@ import { MultiFrameImage } from '@/uikit/image/MultiFrameImage';
 import { cssColor } from '@/uikit/values/KelpoColors';
 import { MineApi } from '@/pages/mine/net/MineApi';
 import { VoiceInputPage } from '../../widget/VoiceInputPage';
-import { VoiceRoomBottomBarLogic } from '../../widget/VoiceRoomBottomBarLogic';
 import { ChatBubbleWidget } from './ChatBubbleWidget';
 import { useLongPress } from '@/uikit/widget/useLongPress';
 import { isOwnId, messageBox, openUserCard, roomEffectsOn, useDebouncedTap } from './danmuLook';
 import { useRoomMessageListHold } from './RoomMessageListHold';
 import { Tappable } from '@/net/utils/Tappable';
+import { useRoomLogics } from '../RoomLogicsScope';
+import type { RoomLogics } from '../RoomLogics';
 
 export const reportComplaintType = 8;
 const contentDefault = 0xccffffff;
@@ -90,9 +91,10 @@ export function buildQuoteContent(message: RoomMessageEntity, body: ReactNode, l
 
 /** The mention's name: tappable, opening that user's card unless it is oneself or not a user. */
 function MentionName({ atUser }: { atUser: AtUser }) {
+  const logics = useRoomLogics();
   const tap = useDebouncedTap(() => {
     const id = atUser.userId ?? 0;
-    if (id > 0 && !isOwnId(id)) openUserCard(id);
+    if (id > 0 && !isOwnId(id)) openUserCard(id, logics);
   });
   return (
     <Tappable
@@ -160,12 +162,12 @@ export async function copyMessage(message: RoomMessageEntity): Promise<void> {
 }
 
 /** Quotes the message in the room's text input, unless room chat is switched off for the user. */
-export function quoteMessage(message: RoomMessageEntity): void {
-  if (VoiceRoomBottomBarLogic.findLogic()?.isBarrageMuted === true) {
+export function quoteMessage(message: RoomMessageEntity, logics: RoomLogics | undefined): void {
+  if (logics?.bar?.isBarrageMuted === true) {
     void CommonLoading.showToast('当前房间禁止发言哟～');
     return;
   }
-  void VoiceInputPage.show({ referMessageEntity: message });
+  void VoiceInputPage.show({ logics, referMessageEntity: message });
 }
 
 /** Asks, then reports the message and its sender; the reply's message shows when it fails. */
@@ -195,6 +197,7 @@ export function reportMessage(message: RoomMessageEntity): void {
 /** The row of the long-press menu: copy and report only for messages that are not emotes. */
 export function buildMessageOpContent(
   message: RoomMessageEntity,
+  logics: RoomLogics | undefined,
   close: () => void,
   showCopy: boolean,
   showReport: boolean,
@@ -224,7 +227,7 @@ export function buildMessageOpContent(
     >
       {showCopy && entry('复制', () => void copyMessage(message))}
       {showCopy && <Divider />}
-      {entry('引用', () => quoteMessage(message))}
+      {entry('引用', () => quoteMessage(message, logics))}
       {showReport && <Divider />}
       {showReport && entry('举报', () => reportMessage(message))}
     </div>
@@ -233,7 +236,8 @@ export function buildMessageOpContent(
 
 /** A chat message's body: quote line and content, in the sender's bubble or the plain box; a long press opens its menu. */
 export function VoiceRoomNormalMessage({ message }: { message: RoomMessageEntity }) {
-  const effects = roomEffectsOn();
+  const logics = useRoomLogics();
+  const effects = roomEffectsOn(logics?.room);
   const [menuOpen, setMenuOpen] = useState(false);
   const longPress = useLongPress(() => setMenuOpen(true));
   // The open menu holds the list, so it neither scrolls the line away nor draws it away.
@@ -287,7 +291,7 @@ export function VoiceRoomNormalMessage({ message }: { message: RoomMessageEntity
           style={
             { '--background': 'rgba(0,0,0,0.8)', '--arrow-size': '18px', '--content-padding': '0' } as never
           }
-          content={buildMessageOpContent(message, () => setMenuOpen(false), !isEmote, !isEmote)}
+          content={buildMessageOpContent(message, logics, () => setMenuOpen(false), !isEmote, !isEmote)}
         >
           <span aria-hidden style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }} />
         </Popover>

@@ -3,10 +3,12 @@ import type { RoomMessageEntity } from '@/net/mqtt/model/RoomMessageEntity';
 import { HonorLevelWidget } from '@/uikit/labels/HonorLevelWidget';
 import { messageBox, nameStyle, openUserCard, useDebouncedTap } from './danmuLook';
 import { DanmuAvatar, DanmuHeaderRow, NameRow, NobleIcon } from './VoiceRoomDanmuItemWidget';
+import { useRoomLogics } from '../RoomLogicsScope';
 
 /** A solo room's welcome, drawn like a chat line; the frame shows whatever the room-effects switch says. */
 export function VoiceRoomSoloWelcomeDanmuWidget({ message }: { message: RoomMessageEntity }) {
-  const openCard = useDebouncedTap(() => openUserCard(message.userId));
+  const logics = useRoomLogics();
+  const openCard = useDebouncedTap(() => openUserCard(message.userId, logics));
   const other = message.otherNickname ?? '';
   return (
     <DanmuHeaderRow

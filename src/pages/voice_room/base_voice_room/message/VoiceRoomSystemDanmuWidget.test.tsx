@@ -54,6 +54,6 @@ describe('system lines', () => {
     const plain = draw({ content: '房间已开启' });
     expect(part(plain, 'system-name')).toBeNull();
     expect(plain.querySelector('img')?.getAttribute('src')).toBe('/images/icon_system_notification.svg');
-    expect(vi.mocked(VoiceRoomUserInfoBottomSheetPage.showDialog).mock.calls).toEqual([[21]]);
+    expect(vi.mocked(VoiceRoomUserInfoBottomSheetPage.showDialog).mock.calls).toEqual([[21, undefined]]);
   });
 });

@@ -5,6 +5,7 @@ import { cssColor, withOpacity } from '@/uikit/values/KelpoColors';
 import { openWebPage } from '@/uikit/webview/openWebPage';
 import { DanmuBox, openUserCard, readIntColor } from './danmuLook';
 import { Tappable } from '@/net/utils/Tappable';
+import { useRoomLogics } from '../RoomLogicsScope';
 
 export const partyRoomRulesTitle = '《派对房管理规范》';
 export const partyRoomRulesPageTitle = 'Kelpo派对房间管理规范';
@@ -45,6 +46,7 @@ function PreIcon({ url }: { url: string | null | undefined }) {
 
 /** A system line: icon, the name when there is one, the text, and the rules link moved to the end. */
 export function VoiceRoomSystemDanmuWidget({ message }: { message: RoomMessageEntity }) {
+  const logics = useRoomLogics();
   const nameColor = readIntColor(message.nicknameColor, systemNameDefault);
   const contentColor = readIntColor(message.contentColor, systemContentDefault);
   const { text, hasRules } = splitRulesTitle(message.content ?? '');
@@ -56,7 +58,7 @@ export function VoiceRoomSystemDanmuWidget({ message }: { message: RoomMessageEn
         <Tappable
           as="span"
           data-kelpo="system-name"
-          onClick={() => openUserCard(message.userId)}
+          onClick={() => openUserCard(message.userId, logics)}
           style={{ color: cssColor(nameColor), cursor: 'pointer' }}
         >
           {`${nickname}: `}

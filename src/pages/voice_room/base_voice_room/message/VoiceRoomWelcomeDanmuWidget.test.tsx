@@ -14,6 +14,8 @@ import { MicApiAnchor } from '../../net/MicApiAnchor';
 import { VoiceRoomLogic } from '../VoiceRoomLogic';
 import { VoiceRoomSoloWelcomeDanmuWidget } from './VoiceRoomSoloWelcomeDanmuWidget';
 import { VoiceRoomWelcomeDanmuWidget } from './VoiceRoomWelcomeDanmuWidget';
+import { RoomLogics } from '../RoomLogics';
+import { RoomLogicsScope } from '../RoomLogicsScope';
 
 const newcomer = 31;
 let room: VoiceRoomLogic;
@@ -52,7 +54,11 @@ async function seatEvent(...ids: number[]) {
 const welcome = (fields: Record<string, unknown>) =>
   RoomMessageEntity.fromJson({ userId: newcomer, nickname: '小鹿', contentColor: '0xFF00FF00', ...fields });
 const draw = (fields: Record<string, unknown>) =>
-  render(<VoiceRoomWelcomeDanmuWidget message={welcome(fields)} />).container;
+  render(
+    <RoomLogicsScope logics={new RoomLogics(room)}>
+      <VoiceRoomWelcomeDanmuWidget message={welcome(fields)} />
+    </RoomLogicsScope>,
+  ).container;
 /** Each coloured text of the line with its colour. */
 const parts = (root: HTMLElement) =>
   [...root.querySelectorAll<HTMLElement>('[data-msg-type="welcome"] > span')]

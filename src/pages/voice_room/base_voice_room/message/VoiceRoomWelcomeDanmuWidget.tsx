@@ -12,10 +12,11 @@ import { R } from '@/uikit/R';
 import { cssColor, type ArgbColor } from '@/uikit/values/KelpoColors';
 import { RoomRole } from '@/net/model/room/RoomType';
 import { MicApiAnchor } from '../../net/MicApiAnchor';
-import { VoiceRoomLogic } from '../VoiceRoomLogic';
+import type { VoiceRoomLogic } from '../VoiceRoomLogic';
 import { danmuWidthLimit, openUserCard, readIntColor, useDebouncedTap } from './danmuLook';
 import { LevelMarks, NobleIcon } from './VoiceRoomDanmuItemWidget';
 import { Tappable } from '@/net/utils/Tappable';
+import { useRoomLogics } from '../RoomLogicsScope';
 
 export const welcomeNameDefault = 0x66ffffff;
 export const welcomeContentDefault = 0xccffffff;
@@ -61,13 +62,17 @@ export class VoiceRoomWelcomeDanmuState {
   private subscriptions: StreamSubscription[] = [];
   private readonly inviting = new SingleExecution();
 
-  constructor(private readonly message: RoomMessageEntity) {
+  constructor(
+    private readonly message: RoomMessageEntity,
+    /** The room the line shows in. */
+    private readonly room: VoiceRoomLogic | undefined,
+  ) {
     makeObservable(this, { needInvite: observable, refreshNeedInvite: action });
   }
 
   /** Starts following the seats, unless the viewer has no role above the audience now. */
   start(): void {
-    const role = VoiceRoomLogic.findLogic()?.role;
+    const role = this.room?.role;
     if (role === undefined || role === RoomRole.audience) return;
     this.refreshNeedInvite();
     this.subscriptions.push(
@@ -81,7 +86,7 @@ export class VoiceRoomWelcomeDanmuState {
   }
 
   refreshNeedInvite(): void {
-    const logic = VoiceRoomLogic.findLogic();
+    const logic = this.room;
     const seats = logic?.roomInfo.micList;
     const newcomer = this.message.userId ?? -1;
     const next =
@@ -97,7 +102,7 @@ export class VoiceRoomWelcomeDanmuState {
   /** Invites the newcomer, one request at a time; nothing without a room. */
   invite(): Promise<void> {
     return this.inviting.execute(async () => {
-      const roomId = VoiceRoomLogic.findLogic()?.roomId ?? 0;
+      const roomId = this.room?.roomId ?? 0;
       if (!(roomId > 0)) return;
       const r = await MicApiAnchor.inviteSitMic(this.message.userId ?? 0, roomId);
       if (r.success) void CommonLoading.showSuccessToast('邀请成功，等待回应');
@@ -210,7 +215,8 @@ export const VoiceRoomWelcomeDanmuWidget = observer(function VoiceRoomWelcomeDan
 }: {
   message: RoomMessageEntity;
 }) {
-  const [state] = useState(() => new VoiceRoomWelcomeDanmuState(message));
+  const logics = useRoomLogics();
+  const [state] = useState(() => new VoiceRoomWelcomeDanmuState(message, logics?.room));
   useEffect(() => {
     state.start();
     return () => state.dispose();
@@ -220,7 +226,7 @@ export const VoiceRoomWelcomeDanmuWidget = observer(function VoiceRoomWelcomeDan
     <Tappable
       data-kelpo="room-message"
       data-msg-type="welcome"
-      onClick={() => openUserCard(message.userId)}
+      onClick={() => openUserCard(message.userId, logics)}
       style={{
         background: 'rgba(255,255,255,0.1)',
         borderRadius: 8,

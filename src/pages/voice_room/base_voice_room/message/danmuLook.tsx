@@ -1,8 +1,9 @@
 import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import { UserSession } from '@/storage/UserSession';
 import { VoiceRoomUserInfoBottomSheetPage } from '../../dialog/VoiceRoomUserInfoBottomSheetPage';
-import { VoiceRoomLogic } from '../VoiceRoomLogic';
+import type { VoiceRoomLogic } from '../VoiceRoomLogic';
 import { Tappable } from '@/net/utils/Tappable';
+import type { RoomLogics } from '../RoomLogics';
 
 /** Items are at most the screen width minus this. */
 export const danmuWidthLimit = 'calc(100vw - 88px)';
@@ -50,8 +51,8 @@ export const nameColor = 0x99ffffff;
 export const nameStyle = { fontSize: 14, fontWeight: 500, color: nameColor } as const;
 
 /** Room effects are on while the room's animation switch is; off without a room. */
-export function roomEffectsOn(): boolean {
-  return VoiceRoomLogic.findLogic()?.roomEffectOn ?? false;
+export function roomEffectsOn(room: VoiceRoomLogic | undefined): boolean {
+  return room?.roomEffectOn ?? false;
 }
 
 /** The logged-in user's id, compared as decimal text. */
@@ -59,10 +60,10 @@ export function isOwnId(userId: number | null | undefined): boolean {
   return userId !== null && userId !== undefined && String(userId) === UserSession.userId;
 }
 
-/** Opens the in-room card of the user, unless there is no id or it is one's own. */
-export function openUserCard(userId: number | null | undefined): void {
+/** Opens the in-room card of the user over the room page, unless there is no id or it is one's own. */
+export function openUserCard(userId: number | null | undefined, logics: RoomLogics | undefined): void {
   if (userId === null || userId === undefined || isOwnId(userId)) return;
-  void VoiceRoomUserInfoBottomSheetPage.showDialog(userId);
+  void VoiceRoomUserInfoBottomSheetPage.showDialog(userId, logics);
 }
 
 /**

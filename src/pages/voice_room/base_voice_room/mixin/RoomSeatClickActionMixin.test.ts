@@ -235,7 +235,7 @@ describe('the seat calls', () => {
     tap(occupied(other, 2));
     rowOf('看资料').onTap?.();
     expect(closeSheet).toHaveBeenCalledOnce();
-    expect(card).toHaveBeenCalledWith(other);
+    expect(card).toHaveBeenCalledWith(other, logics);
     tap(free());
     rowOf('上麦').onTap?.();
     expect(closeSheet).toHaveBeenCalledTimes(2);

@@ -39,8 +39,6 @@ const isFalse = (flag: boolean | null | undefined) => flag === false;
 const indexOf = (seat: MicSeatEntity) => seat.index ?? 1;
 const occupantOf = (seat: MicSeatEntity) => seat.userInfo?.userId ?? 0;
 
-const openUserCard = (userId: number) => void VoiceRoomUserInfoBottomSheetPage.showDialog(userId);
-
 /**
  * The tap on a seat: a listener sees the seat user's card or asks for the free seat; a manager gets the
  * seat's action sheet, whose rows depend on the manager's role, the seat and the seat user's role.
@@ -51,6 +49,11 @@ export function RoomSeatClickActionMixin<B extends MixinBase>(Base: B) {
     private seatSheet: SeatSheet = { close: () => {} };
     /** The logics of the room page the seat is drawn in, handed to the seat on every build. */
     logics: RoomLogics | undefined = undefined;
+
+    /** The card of the seat's user, over this room page. */
+    openUserCard(userId: number): void {
+      void VoiceRoomUserInfoBottomSheetPage.showDialog(userId, this.logics);
+    }
 
     private seatRoomId(): number {
       return this.logics?.room.roomId ?? 0;
@@ -64,7 +67,7 @@ export function RoomSeatClickActionMixin<B extends MixinBase>(Base: B) {
     micSeatClick(seat: MicSeatEntity): void {
       const role = this.logics?.room.role ?? RoomRole.audience;
       if (role === RoomRole.audience) {
-        if (isTrue(seat.isSeated)) openUserCard(occupantOf(seat));
+        if (isTrue(seat.isSeated)) this.openUserCard(occupantOf(seat));
         else if (isFalse(seat.isSeated) && isFalse(seat.isLocked)) this.askForSeat(seat.index);
         return;
       }
@@ -77,12 +80,12 @@ export function RoomSeatClickActionMixin<B extends MixinBase>(Base: B) {
         if ((this.logics?.room.roomInfo.type ?? RoomType.chat) === RoomType.accompany && isCreator)
           actions.push(this._micActionInviteFriends(), this._micActionInviteNearbyUser());
       } else {
-        if (indexOf(seat) === 0) return openUserCard(occupantOf(seat));
+        if (indexOf(seat) === 0) return this.openUserCard(occupantOf(seat));
         if (String(occupantOf(seat)) === UserSession.userId) {
           actions.push(this._micActionMute(seat));
         } else {
           const code = seat.userInfo?.role;
-          if (!RoomRoleExtension.greater(role, roomRoleOf(code))) return openUserCard(occupantOf(seat));
+          if (!RoomRoleExtension.greater(role, roomRoleOf(code))) return this.openUserCard(occupantOf(seat));
           actions.push(
             this._micActionUserInfo(seat),
             this._micActionLock(seat),
@@ -103,7 +106,7 @@ export function RoomSeatClickActionMixin<B extends MixinBase>(Base: B) {
       const sheet = this.seatSheet;
       return row('看资料', KelpoPalette.white, () => {
         sheet.close();
-        openUserCard(occupantOf(seat));
+        this.openUserCard(occupantOf(seat));
       });
     }
 

@@ -106,7 +106,7 @@ describe('the seat wave from the sound levels', () => {
     ['5 keeps a hidden wave hidden', false, 5, false],
     ['4.9 still clears it', true, 4.9, false],
   ])('while the werewolf mini game is played, %s', async (_name, before, level, after) => {
-    const game = LogicRegistry.put(new SudGamePageLogic(roomId));
+    const game = LogicRegistry.put(new SudGamePageLogic(roomId, undefined));
     game.gameInfo = GameInfoDataEntity.fromJson({ mgId: sudWerewolfGameId });
     game.isPlaying = true;
     const logic = watch(8, before);
@@ -115,7 +115,7 @@ describe('the seat wave from the sound levels', () => {
   });
 
   it('another mini game, or the werewolf game before it is played, leaves the wave as usual', async () => {
-    const game = LogicRegistry.put(new SudGamePageLogic(roomId));
+    const game = LogicRegistry.put(new SudGamePageLogic(roomId, undefined));
     game.gameInfo = GameInfoDataEntity.fromJson({ mgId: '1461227817776713818' });
     game.isPlaying = true;
     const logic = watch(8);

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LogicRegistry } from '@/base/LogicRegistry';
-import { CapsLogic } from '@/uikit/caps/CapsLogic';
+import { CapsLogic, signedInCaps } from '@/uikit/caps/CapsLogic';
 import { ChargeCapDialogPage } from '@/gift/charge/ChargeCapDialogPage';
 import { GiftApi } from '@/gift/net/GiftApi';
 import { KPBaseResponse } from '@/net/KPBaseResponse';
@@ -21,6 +21,7 @@ beforeEach(async () => {
   defaultStore.container = new LocalStorageContainer(null);
   await defaultStore.container.open();
   LogicRegistry.reset();
+  signedInCaps.close();
   charge = vi.spyOn(ChargeCapDialogPage, 'showDialog').mockResolvedValue();
   vi.spyOn(RoomApi, 'getAccompanyBlindBoxGiftConfig').mockResolvedValue(
     new KPBaseResponse(200, '', config(52)),
@@ -34,7 +35,7 @@ afterEach(() => {
 
 function stateWith(price: number, balance: string | undefined): AccompanyGiftState {
   if (balance !== undefined) {
-    const caps = LogicRegistry.put(new CapsLogic(null));
+    const caps = signedInCaps.hold(new CapsLogic(null));
     caps.balanceText = balance;
     vi.spyOn(caps, 'onRefreshCaps').mockResolvedValue();
   }

@@ -1,7 +1,7 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import { SendSource } from '@/net/model/gift/giftRules';
 import { SingleExecution } from '@/base/util/SingleExecution';
-import { CapsLogic } from '@/uikit/caps/CapsLogic';
+import { CapsLogic, signedInCaps } from '@/uikit/caps/CapsLogic';
 import { ChargeCapDialogPage } from '@/gift/charge/ChargeCapDialogPage';
 import { GiftApi } from '@/gift/net/GiftApi';
 import type {
@@ -145,7 +145,7 @@ export class AccompanyGiftState {
         },
       );
       if (r.success && r.data === true) {
-        void CapsLogic.findLogic()?.onRefreshCaps();
+        void signedInCaps.refresh();
         if (this.open) this.close();
       } else {
         await CommonLoading.showToast(r.message);

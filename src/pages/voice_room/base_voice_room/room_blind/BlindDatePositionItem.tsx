@@ -4,9 +4,10 @@ import { NickName } from '@/uikit/labels/NickName';
 import { UserSession } from '@/storage/UserSession';
 import type { MicSeatEntity } from '@/net/model/room/MicSeatEntity';
 import { SeatGiftCountWidget } from '../../widget/SeatGiftCountWidget';
-import { VoiceRoomBottomBarLogic } from '../../widget/VoiceRoomBottomBarLogic';
 import { ModelSeatViewItem } from '../seat_view/ModelSeatViewItem';
-import { VoiceRoomLogic } from '../VoiceRoomLogic';
+import type { VoiceRoomLogic } from '../VoiceRoomLogic';
+import { useRoomLogics } from '../RoomLogicsScope';
+import type { RoomLogics } from '../RoomLogics';
 
 export const blueBadge = 'linear-gradient(#2ECFFF, #2E7AFE)';
 export const pinkBadge = 'linear-gradient(#F777FF, #FF2190)';
@@ -18,11 +19,15 @@ export function isOwnLeftSeat(offlinePos: Readonly<Record<string, number>>, seat
 }
 
 /** Asks for the seat again when the viewer left it during the game, unless the room is being left. */
-export function askBackLeftSeat(offlinePos: Readonly<Record<string, number>>, seatIndex: number): void {
+export function askBackLeftSeat(
+  offlinePos: Readonly<Record<string, number>>,
+  seatIndex: number,
+  logics: RoomLogics | undefined,
+): void {
   if (!isOwnLeftSeat(offlinePos, seatIndex)) return;
-  const room = VoiceRoomLogic.findLogic();
+  const room = logics?.room;
   if (!room || room.isExiting) return;
-  void VoiceRoomBottomBarLogic.findLogic()?.wantUpMic({ micIndex: seatIndex });
+  void logics.bar?.wantUpMic({ micIndex: seatIndex });
 }
 
 /** The small purple plate of a seat: the round badge with the seat's index and a one-line name. */
@@ -90,8 +95,9 @@ export const BlindDatePositionItem = observer(function BlindDatePositionItem({
   const offlinePos = logic?.blindDateConfig.offlinePos ?? {};
   const index = seat.index ?? 0;
   const left = Object.hasOwn(offlinePos, String(index));
+  const logics = useRoomLogics();
   // Asked after every draw: the stand-in clears the mark with the seat change, which ends the asks.
-  useEffect(() => askBackLeftSeat(offlinePos, index));
+  useEffect(() => askBackLeftSeat(offlinePos, index, logics));
   const taken = seat.isSeated === true;
   const user = seat.userInfo;
   const box = iconSize / 0.8;

@@ -19,9 +19,12 @@ import {
   selectUser,
 } from './BlindDatePositionListWidget';
 import { BlindApi } from './net/BlindApi';
+import { RoomLogics } from '../RoomLogics';
+import { RoomLogicsScope } from '../RoomLogicsScope';
 
 const me = 11;
 let room: VoiceRoomLogic;
+let logics: RoomLogics;
 const avatar = (id: number) => `avatar-${id}`;
 const seat = (index: number, userId?: number) =>
   userId === undefined
@@ -45,6 +48,7 @@ beforeEach(async () => {
   MqttManager.resetForTest();
   LogicRegistry.reset();
   room = LogicRegistry.put(new VoiceRoomLogic());
+  logics = new RoomLogics(room);
   room.roomId = 1901;
 });
 afterEach(() => {
@@ -151,7 +155,11 @@ describe('BlindDatePositionListWidget', () => {
       room.roomInfo = new RoomInfoEntity({ type: 14, micList: seats });
       room.blindDateConfig = cfg;
     });
-    return render(<BlindDatePositionListWidget logic={room} unit={1} />);
+    return render(
+      <RoomLogicsScope logics={logics}>
+        <BlindDatePositionListWidget logic={room} unit={1} />
+      </RoomLogicsScope>,
+    );
   };
 
   it('a tap on Pick picks that seat, a tap on the picked mark withdraws', async () => {
@@ -170,7 +178,7 @@ describe('BlindDatePositionListWidget', () => {
 
   it('a seat the viewer left asks for it back after every draw, never while leaving the room', () => {
     const ask = vi.fn().mockResolvedValue(undefined);
-    vi.spyOn(VoiceRoomBottomBarLogic, 'findLogic').mockReturnValue({
+    logics.barBuilt({
       wantUpMic: ask,
     } as unknown as VoiceRoomBottomBarLogic);
     const seats = micList();

@@ -6,7 +6,6 @@ import type { MicSeatEntity } from '@/net/model/room/MicSeatEntity';
 import { RoomApi } from '../../net/RoomApi';
 import { RoomTacitRankPage } from '../../rank/RoomTacitRankPage';
 import { DrawRoomSwitchGameSheet } from '../../widget/DrawRoomSwitchGameSheet';
-import { VoiceRoomBottomBarLogic } from '../../widget/VoiceRoomBottomBarLogic';
 import { GameStartState, gameSeatsOf, mainButtonLabel, waitButtonWidth } from '../gameWaitingView';
 import type { VoiceRoomLogic } from '../VoiceRoomLogic';
 import { DrawGuessHelpDialog } from './DrawGuessHelpDialog';
@@ -16,6 +15,7 @@ import { convertDrawGuessState, DrawGuessState } from './DrawGuessState';
 import { DrawGuessUtil } from './DrawGuessUtil';
 import { GuessUserWidget } from './GuessUserWidget';
 import { MicStatus } from '@/net/model/room/micStatus';
+import { useRoomLogics } from '../RoomLogicsScope';
 
 const pictures = {
   art: [1, 2, 3].map((n) => `images/voice_room/draw_guess/ic_draw_guess_${n}.webp`),
@@ -79,7 +79,7 @@ const WaitingView = observer(function WaitingView({
   roomState: DrawGuessRoomState;
 }) {
   const host = isGameHost(logic);
-  const seated = VoiceRoomBottomBarLogic.findLogic()?.micStatus === MicStatus.seated;
+  const seated = useRoomLogics()?.bar?.micStatus === MicStatus.seated;
   const roomId = logic.roomId ?? 0;
   const roomType = logic.roomInfo.type ?? 4;
   let buttons: ReactNode = null;

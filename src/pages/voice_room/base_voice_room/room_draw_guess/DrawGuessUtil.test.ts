@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LogicRegistry } from '@/base/LogicRegistry';
-import { CapsLogic } from '@/uikit/caps/CapsLogic';
+import { CapsLogic, signedInCaps } from '@/uikit/caps/CapsLogic';
 import { ChargeCapDialogPage } from '@/gift/charge/ChargeCapDialogPage';
 import { GiftApi } from '@/gift/net/GiftApi';
 import { KPBaseResponse } from '@/net/KPBaseResponse';
@@ -51,6 +51,7 @@ beforeEach(async () => {
   await defaultStore.container.open();
   await UserSession.saveUserId(String(me));
   LogicRegistry.reset();
+  signedInCaps.close();
 });
 afterEach(() => vi.restoreAllMocks());
 
@@ -119,7 +120,7 @@ describe('DrawGuessUtil.sendGift', () => {
   let send: ReturnType<typeof vi.spyOn>;
   let topUp: ReturnType<typeof vi.spyOn>;
   beforeEach(() => {
-    const caps = LogicRegistry.put(new CapsLogic(null));
+    const caps = signedInCaps.hold(new CapsLogic(null));
     caps.balanceText = '5';
     vi.spyOn(caps, 'onRefreshCaps').mockResolvedValue(undefined);
     send = vi.spyOn(GiftApi, 'sendGift').mockResolvedValue(new KPBaseResponse(200, 'ok', true));

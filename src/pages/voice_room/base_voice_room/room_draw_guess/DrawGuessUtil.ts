@@ -1,6 +1,6 @@
 import { SingleExecution } from '@/base/util/SingleExecution';
 import { SendSource } from '@/net/model/gift/giftRules';
-import { CapsLogic } from '@/uikit/caps/CapsLogic';
+import { CapsLogic, signedInCaps } from '@/uikit/caps/CapsLogic';
 import { ChargeCapDialogPage } from '@/gift/charge/ChargeCapDialogPage';
 import { GiftApi } from '@/gift/net/GiftApi';
 import type { GuessDataBean, GuessGiftBean, GuessUserBean } from '@/net/model/room/GuessDataBean';
@@ -112,6 +112,6 @@ export class DrawGuessUtil {
   }
 
   static async refreshCap(): Promise<void> {
-    await CapsLogic.findLogic()?.onRefreshCaps();
+    await signedInCaps.refresh();
   }
 }

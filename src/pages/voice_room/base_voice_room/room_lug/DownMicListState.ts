@@ -4,7 +4,7 @@ import type { JsonMap } from '@/net/model/base/defineRecord';
 import { DownMicListBean } from '@/net/model/room/DownMicListBean';
 import { MqttManager } from '@/net/mqtt/MqttManager';
 import { RoomApi } from '../../net/RoomApi';
-import { VoiceRoomLogic } from '../VoiceRoomLogic';
+import type { VoiceRoomLogic } from '../VoiceRoomLogic';
 
 const isMap = (value: unknown): value is JsonMap =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -14,12 +14,12 @@ export class DownMicListState {
   expanded = true;
   streamSubscriptions: StreamSubscription[] = [];
 
-  constructor(readonly roomId: number) {
+  constructor(
+    readonly roomId: number,
+    /** The room the strip is drawn in. */
+    readonly room: VoiceRoomLogic | undefined,
+  ) {
     makeObservable(this, { expanded: observable, toggleExpanded: action });
-  }
-
-  get room(): VoiceRoomLogic | undefined {
-    return VoiceRoomLogic.findLogic();
   }
 
   onInit(): void {

@@ -13,10 +13,17 @@ import { RoomInfoEntity } from '@/net/model/room/RoomInfoEntity';
 import { RoomApi } from '../../net/RoomApi';
 import { VoiceRoomLogic } from '../VoiceRoomLogic';
 import { buildRefer, downMicCountText, DownMicListWidget } from './DownMicListWidget';
+import { RoomLogics } from '../RoomLogics';
+import { RoomLogicsScope } from '../RoomLogicsScope';
+import type { ReactNode } from 'react';
 
 const roomId = 105420;
 const me = 5421;
 let room: VoiceRoomLogic;
+let logics: RoomLogics;
+const inRoomPage = ({ children }: { children: ReactNode }) => (
+  <RoomLogicsScope logics={logics}>{children}</RoomLogicsScope>
+);
 const flush = () => act(async () => await new Promise((r) => setTimeout(r, 0)));
 const bean = (num: number, uids: string[], refer = 'lug_invite') =>
   DownMicListBean.fromJson({
@@ -44,6 +51,7 @@ beforeEach(async () => {
   room = LogicRegistry.put(new VoiceRoomLogic());
   room.roomId = roomId;
   room.roomInfo = RoomInfoEntity.fromJson({ roomId, type: 13, micList: [] });
+  logics = new RoomLogics(room);
   (MqttManager.instance as unknown as { roomId: number }).roomId = roomId;
 });
 
@@ -86,7 +94,7 @@ describe('DownMicListWidget', () => {
     const load = vi
       .spyOn(RoomApi, 'downMicList')
       .mockResolvedValue(new KPBaseResponse(200, 'ok', bean(2, ['5422', '5423'])));
-    render(<DownMicListWidget roomId={roomId} width={300} />);
+    render(<DownMicListWidget roomId={roomId} width={300} />, { wrapper: inRoomPage });
     await flush();
     expect(load).toHaveBeenCalledWith(roomId);
     expect(count()).toBe('2');
@@ -102,7 +110,7 @@ describe('DownMicListWidget', () => {
 
   it('shows 0 and keeps no list when the load fails', async () => {
     vi.spyOn(RoomApi, 'downMicList').mockResolvedValue(new KPBaseResponse(500, '失败'));
-    render(<DownMicListWidget roomId={roomId} width={300} />);
+    render(<DownMicListWidget roomId={roomId} width={300} />, { wrapper: inRoomPage });
     await flush();
     expect(count()).toBe('0');
     expect(room.downMicListBean).toBeUndefined();
@@ -120,7 +128,7 @@ describe('DownMicListWidget', () => {
     vi.spyOn(RoomApi, 'downMicList').mockResolvedValue(
       new KPBaseResponse(200, 'ok', bean(2, ['5422', '5423'])),
     );
-    render(<DownMicListWidget roomId={roomId} width={300} />);
+    render(<DownMicListWidget roomId={roomId} width={300} />, { wrapper: inRoomPage });
     await flush();
     expect(document.querySelectorAll('[data-kelpo="down-mic-refer"]')).toHaveLength(badges);
   });
@@ -130,24 +138,24 @@ describe('DownMicListWidget', () => {
       new KPBaseResponse(200, 'ok', bean(2, [String(me), '5422'])),
     );
     const card = vi.spyOn(VoiceRoomUserInfoBottomSheetPage, 'showDialog').mockResolvedValue(undefined);
-    render(<DownMicListWidget roomId={roomId} width={300} />);
+    render(<DownMicListWidget roomId={roomId} width={300} />, { wrapper: inRoomPage });
     await flush();
     const avatars = document.querySelectorAll('[data-kelpo="down-mic-item"] > *:first-child');
     fireEvent.click(avatars[0]);
     expect(card).not.toHaveBeenCalled();
     fireEvent.click(avatars[1]);
-    expect(card).toHaveBeenCalledWith(5422);
+    expect(card).toHaveBeenCalledWith(5422, logics);
   });
 
   it('starts expanded: the count opens the online tab; collapsed, it expands', async () => {
     vi.spyOn(RoomApi, 'downMicList').mockResolvedValue(new KPBaseResponse(200, 'ok', bean(1, ['5422'])));
     const online = vi.spyOn(OnlineUserBottomSheetPage, 'show').mockResolvedValue(undefined);
-    render(<DownMicListWidget roomId={roomId} width={300} />);
+    render(<DownMicListWidget roomId={roomId} width={300} />, { wrapper: inRoomPage });
     await flush();
     fireEvent.click(screen.getByLabelText('在线用户'));
-    expect(online).toHaveBeenCalledWith(0);
+    expect(online).toHaveBeenCalledWith(0, logics);
     cleanup();
-    render(<DownMicListWidget roomId={roomId} width={300} />);
+    render(<DownMicListWidget roomId={roomId} width={300} />, { wrapper: inRoomPage });
     await flush();
     fireEvent.click(screen.getByLabelText('收起'));
     expect(screen.getByLabelText('展开')).toBeTruthy();

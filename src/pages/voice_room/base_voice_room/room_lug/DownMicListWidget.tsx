@@ -10,6 +10,7 @@ import { cssColor, type ArgbColor } from '@/uikit/values/KelpoColors';
 import { OnlineUserBottomSheetPage } from '../../dialog/OnlineUserBottomSheetPage';
 import { VoiceRoomUserInfoBottomSheetPage } from '../../dialog/VoiceRoomUserInfoBottomSheetPage';
 import { DownMicListState } from './DownMicListState';
+import { useRoomLogics } from '../RoomLogicsScope';
 
 const height = 44;
 const countWidth = 44;
@@ -61,6 +62,7 @@ function ReferBadge({ refer }: { refer: string | undefined }) {
 }
 
 function Item({ item, showRefer }: { item: DownMicItem; showRefer: boolean }) {
+  const logics = useRoomLogics();
   const uid = KelpoUtil.parseInt(item.uid, 0);
   const own = item.uid !== undefined && item.uid === UserSession.userId;
   return (
@@ -69,7 +71,7 @@ function Item({ item, showRefer }: { item: DownMicItem; showRefer: boolean }) {
         avatarUrl={item.headIcon ?? ''}
         size={30}
         onTap={() => {
-          if (!own) void VoiceRoomUserInfoBottomSheetPage.showDialog(uid);
+          if (!own) void VoiceRoomUserInfoBottomSheetPage.showDialog(uid, logics);
         }}
       />
       {showRefer && <ReferBadge refer={item.refer} />}
@@ -85,7 +87,8 @@ export const DownMicListWidget = observer(function DownMicListWidget({
   roomId: number;
   width: number;
 }) {
-  const state = useLogic(() => new DownMicListState(roomId));
+  const logics = useRoomLogics();
+  const state = useLogic(() => new DownMicListState(roomId, logics?.room));
   useEffect(() => {
     state.onInit();
     return () => state.onClose();
@@ -142,7 +145,7 @@ export const DownMicListWidget = observer(function DownMicListWidget({
       <DebouncedButton
         label={expanded ? '在线用户' : '展开'}
         onTap={() => {
-          if (expanded) void OnlineUserBottomSheetPage.show(0);
+          if (expanded) void OnlineUserBottomSheetPage.show(0, logics);
           else state.toggleExpanded(true);
         }}
         style={{

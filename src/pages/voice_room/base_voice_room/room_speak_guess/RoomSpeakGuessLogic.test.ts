@@ -14,18 +14,18 @@ import { KPBaseResponse } from '@/net/KPBaseResponse';
 import { RoomRequest } from '../../net/RoomRequest';
 import { VoiceRoomLogic } from '../VoiceRoomLogic';
 import { RoomSpeakGuessLogic } from './RoomSpeakGuessLogic';
+import { RoomLogics } from '../RoomLogics';
 
 afterEach(() => vi.restoreAllMocks());
 
 function inRoom(roomId: number | undefined) {
-  vi.spyOn(VoiceRoomLogic, 'findLogic').mockReturnValue({ roomId } as VoiceRoomLogic);
-  return vi.spyOn(RoomRequest, 'post').mockResolvedValue(new KPBaseResponse(200, 'ok'));
+  const logic = new RoomSpeakGuessLogic(new RoomLogics({ roomId } as VoiceRoomLogic));
+  return { logic, post: vi.spyOn(RoomRequest, 'post').mockResolvedValue(new KPBaseResponse(200, 'ok')) };
 }
 
 describe('RoomSpeakGuessLogic.onResult', () => {
   it('shows the text and submits the heard words with the room id as text, without the loading overlay', () => {
-    const post = inRoom(42);
-    const logic = new RoomSpeakGuessLogic();
+    const { logic, post } = inRoom(42);
     logic.onResult(new RecognizeResult('我想吃苹果', [new ItemResult('苹果')]));
     expect(logic.recognizedText).toBe('我想吃苹果');
     expect(post).toHaveBeenCalledWith(
@@ -40,16 +40,15 @@ describe('RoomSpeakGuessLogic.onResult', () => {
     ['a room id of 0', 0, [new ItemResult('苹果')]],
     ['no room', undefined, [new ItemResult('苹果')]],
   ])('with %s shows the text and submits nothing', (_case, roomId, items) => {
-    const post = inRoom(roomId);
-    const logic = new RoomSpeakGuessLogic();
+    const { logic, post } = inRoom(roomId);
     logic.onResult(new RecognizeResult('你好', items));
     expect(logic.recognizedText).toBe('你好');
     expect(post).not.toHaveBeenCalled();
   });
 
   it('throws nothing back when the submit fails', async () => {
-    inRoom(42).mockRejectedValue(new Error('offline'));
-    const logic = new RoomSpeakGuessLogic();
+    const { logic, post } = inRoom(42);
+    post.mockRejectedValue(new Error('offline'));
     expect(() => logic.onResult(new RecognizeResult('苹果', [new ItemResult('苹果')]))).not.toThrow();
     await Promise.resolve();
   });
@@ -58,6 +57,7 @@ describe('RoomSpeakGuessLogic.onResult', () => {
 describe('when recognition runs', () => {
   const me = 7;
   let bar: VoiceRoomBottomBarLogic;
+  let room: VoiceRoomLogic;
   let logic: RoomSpeakGuessLogic;
   let starts: number;
   let stops: number;
@@ -75,7 +75,6 @@ describe('when recognition runs', () => {
   };
 
   function game(state: string, players: number[]): void {
-    const room = LogicRegistry.put(new VoiceRoomLogic());
     room.roomId = 11201;
     room.roomInfo = RoomInfoEntity.fromJson({
       roomId: 11201,
@@ -104,7 +103,10 @@ describe('when recognition runs', () => {
     rtcEngine.current = new FakeRtcEngine();
     bar = LogicRegistry.put(new VoiceRoomBottomBarLogic(VoiceRoomLogic.findLogic()));
     barSet().setMicStatus(2);
-    logic = LogicRegistry.put(new RoomSpeakGuessLogic());
+    room = LogicRegistry.put(new VoiceRoomLogic());
+    const logics = new RoomLogics(room);
+    logics.barBuilt(bar);
+    logic = LogicRegistry.put(new RoomSpeakGuessLogic(logics));
     starts = 0;
     stops = 0;
     vi.spyOn(logic.recognizer, 'start').mockImplementation(async () => void starts++);

@@ -4,8 +4,7 @@ import type { RecognizeResult } from '@/plugins/speech_recognize/RecognizeResult
 import type { VoiceRecognizeCallback } from '@/plugins/speech_recognize/VoiceRecognizeCallback';
 import { YituVoiceRecognize } from '@/plugins/speech_recognize/YituVoiceRecognize';
 import { RtcUtil } from '../../rtc/RtcUtil';
-import { VoiceRoomBottomBarLogic } from '../../widget/VoiceRoomBottomBarLogic';
-import { VoiceRoomLogic } from '../VoiceRoomLogic';
+import type { RoomLogics } from '../RoomLogics';
 import { SpeakGuessApi } from './net/SpeakGuessApi';
 import { convertSpeakGuessState, SpeakGuessState } from './SpeakGuessState';
 import { ownUserId, SpeakGuessUtil } from './SpeakGuessUtil';
@@ -35,14 +34,15 @@ export class RoomSpeakGuessLogic implements VoiceRecognizeCallback {
    */
   private work: Promise<void> = Promise.resolve();
 
-  constructor() {
+  /** The room page the game is played on: its room and the bar of her own seat. */
+  constructor(private readonly logics: RoomLogics | undefined) {
     makeObservable(this, { recognizedText: observable });
   }
 
   /** Follows the user's own mute flag and seat status; subscribing again drops the earlier subscriptions. */
   initLister(): void {
     this.cancelSubscriptions();
-    const bar = VoiceRoomBottomBarLogic.findLogic();
+    const bar = this.logics?.bar;
     if (!bar) return;
     this.subscriptions = [
       bar.micMuteStream.listen(() => this.onMicChange()),
@@ -52,26 +52,26 @@ export class RoomSpeakGuessLogic implements VoiceRecognizeCallback {
 
   /** In the show time, a change of seat or mute starts or stops recognition at once. */
   onMicChange(): void {
-    const state = convertSpeakGuessState(VoiceRoomLogic.findLogic()?.roomInfo.speakInfo?.state);
+    const state = convertSpeakGuessState(this.logics?.room.roomInfo.speakInfo?.state);
     if (state !== SpeakGuessState.showTime) return;
     if (this.needRecognize) void this.start();
     else void this.stop();
   }
 
   get needRecognize(): boolean {
-    return SpeakGuessUtil.isOwnGaming(VoiceRoomLogic.findLogic()) && this.inMic;
+    return SpeakGuessUtil.isOwnGaming(this.logics?.room) && this.inMic;
   }
 
   /** The user sits on a seat with the microphone open. */
   get inMic(): boolean {
-    const bar = VoiceRoomBottomBarLogic.findLogic();
+    const bar = this.logics?.bar;
     return bar !== undefined && bar.micStatus === MicStatus.seated && bar.isMuted !== true;
   }
 
   start(): Promise<void> {
     if (!this.needRecognize || this.recognizing) return this.work;
     this.recognizing = true;
-    const speak = VoiceRoomLogic.findLogic()?.roomInfo.speakInfo;
+    const speak = this.logics?.room.roomInfo.speakInfo;
     const content = speak?.content;
     const word = content?.wordInfo;
     const describer = content?.current != null && content.current.uid === ownUserId();
@@ -116,7 +116,7 @@ export class RoomSpeakGuessLogic implements VoiceRecognizeCallback {
       this.recognizedText = result.text;
     });
     if (result.result.length === 0) return;
-    const roomId = VoiceRoomLogic.findLogic()?.roomId ?? 0;
+    const roomId = this.logics?.room.roomId ?? 0;
     if (roomId > 0) void SpeakGuessApi.speakGuessSubmit(result.itemToJson(), roomId).catch(() => undefined);
   }
 

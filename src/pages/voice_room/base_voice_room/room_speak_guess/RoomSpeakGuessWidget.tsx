@@ -6,7 +6,6 @@ import { DebouncedButton } from '@/net/utils/DebouncedButton';
 import { YituVoiceRecognize } from '@/plugins/speech_recognize/YituVoiceRecognize';
 import { RoomTacitRankPage } from '../../rank/RoomTacitRankPage';
 import { DrawRoomSwitchGameSheet } from '../../widget/DrawRoomSwitchGameSheet';
-import { VoiceRoomBottomBarLogic } from '../../widget/VoiceRoomBottomBarLogic';
 import { GameStartState, gameSeatsOf, mainButtonLabel, waitButtonWidth } from '../gameWaitingView';
 import type { VoiceRoomLogic } from '../VoiceRoomLogic';
 import { SpeakGuessApi } from './net/SpeakGuessApi';
@@ -16,6 +15,7 @@ import { SpeakGuessPanel } from './SpeakGuessPanel';
 import { convertSpeakGuessState, SpeakGuessState } from './SpeakGuessState';
 import { SpeakGuessUserWidget } from './SpeakGuessUserWidget';
 import { MicStatus } from '@/net/model/room/micStatus';
+import { useRoomLogics } from '../RoomLogicsScope';
 
 const accent = '#EA66FF';
 const pictures = {
@@ -85,7 +85,7 @@ const WaitingView = observer(function WaitingView({
   screen: RoomSpeakGuessState;
 }) {
   const host = isSpeakGuessHost(logic);
-  const seated = VoiceRoomBottomBarLogic.findLogic()?.micStatus === MicStatus.seated;
+  const seated = useRoomLogics()?.bar?.micStatus === MicStatus.seated;
   const roomId = logic.roomId ?? 0;
   let buttons: ReactNode = null;
   if (state === SpeakGuessState.wait) {

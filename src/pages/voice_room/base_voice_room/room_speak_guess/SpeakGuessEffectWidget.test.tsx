@@ -7,15 +7,24 @@ import { RoomInfoEntity } from '@/net/model/room/RoomInfoEntity';
 import { VoiceRoomLogic } from '../VoiceRoomLogic';
 import { SpeakGuessEffect } from './SpeakGuessEffect';
 import { SpeakGuessEffectWidget } from './SpeakGuessEffectWidget';
+import { RoomLogics } from '../RoomLogics';
+import { RoomLogicsScope } from '../RoomLogicsScope';
+import type { ReactNode } from 'react';
 
 vi.mock('@/uikit/image/MultiFrameImage', () => ({
   MultiFrameImage: (props: { file?: string }) => <div data-kelpo="frames" data-file={props.file} />,
 }));
 
+let logics: RoomLogics;
+const inRoomPage = ({ children }: { children: ReactNode }) => (
+  <RoomLogicsScope logics={logics}>{children}</RoomLogicsScope>
+);
+
 beforeEach(() => {
   vi.spyOn(console, 'debug').mockImplementation(() => undefined);
   LogicRegistry.reset();
   const room = LogicRegistry.put(new VoiceRoomLogic());
+  logics = new RoomLogics(room);
   room.roomInfo = RoomInfoEntity.fromJson({
     roomId: 11201,
     type: 5,
@@ -30,7 +39,7 @@ afterEach(() => {
 
 describe('the effect overlay', () => {
   it('plays a fitting effect over the screen and lets every touch through to the room', async () => {
-    const { container } = render(<SpeakGuessEffectWidget />);
+    const { container } = render(<SpeakGuessEffectWidget />, { wrapper: inRoomPage });
     await act(async () => {
       eventCenter.emit(EventNames.speakGuessEffect, new SpeakGuessEffect('e.webp', 'answerSuccess'));
       await new Promise((resolve) => setTimeout(resolve, 0));
@@ -41,7 +50,7 @@ describe('the effect overlay', () => {
   });
 
   it('stops listening once removed', async () => {
-    const { unmount } = render(<SpeakGuessEffectWidget />);
+    const { unmount } = render(<SpeakGuessEffectWidget />, { wrapper: inRoomPage });
     unmount();
     eventCenter.emit(EventNames.speakGuessEffect, new SpeakGuessEffect('e.webp', 'answerSuccess'));
     await Promise.resolve();

@@ -3,14 +3,13 @@ import { useEffect, useState } from 'react';
 import { eventCenter, EventNames, type EventListener } from '@/net/Events';
 import { KelpoUtil } from '@/net/utils/KelpoUtil';
 import { MultiFrameImage } from '@/uikit/image/MultiFrameImage';
-import { VoiceRoomLogic } from '../VoiceRoomLogic';
 import { SpeakGuessEffectWidgetState } from './SpeakGuessEffectWidgetState';
+import { useRoomLogics } from '../RoomLogicsScope';
 
 /** The game's full-screen effects over the whole room screen; every touch passes through to the room. */
 export const SpeakGuessEffectWidget = observer(function SpeakGuessEffectWidget() {
-  const [state] = useState(
-    () => new SpeakGuessEffectWidgetState(() => VoiceRoomLogic.findLogic()?.roomInfo.speakInfo),
-  );
+  const room = useRoomLogics()?.room;
+  const [state] = useState(() => new SpeakGuessEffectWidgetState(() => room?.roomInfo.speakInfo));
   useEffect(() => {
     const listener: EventListener<'event.speak.guess.effect'> = (_name, effect) =>
       void state.onEffect(effect);

@@ -10,6 +10,7 @@ import { SpeakGuessHelpDialog } from './SpeakGuessHelpDialog';
 import { SpeakGuessPanelLogic } from './SpeakGuessPanelLogic';
 import { SpeakGuessState } from './SpeakGuessState';
 import { ownUserId, SpeakGuessUtil } from './SpeakGuessUtil';
+import { useRoomLogics } from '../RoomLogicsScope';
 
 const wordStates: readonly SpeakGuessState[] = [SpeakGuessState.showTime, SpeakGuessState.answer];
 
@@ -64,7 +65,8 @@ export const SpeakGuessPanel = observer(function SpeakGuessPanel({
   state: SpeakGuessState;
   logic: VoiceRoomLogic;
 }) {
-  const [panel] = useState(() => new SpeakGuessPanelLogic(logic));
+  const logics = useRoomLogics();
+  const [panel] = useState(() => new SpeakGuessPanelLogic(logic, logics));
   useEffect(() => {
     panel.onShown(state);
     return () => panel.dispose();

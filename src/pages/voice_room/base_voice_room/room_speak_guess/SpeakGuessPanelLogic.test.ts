@@ -56,7 +56,7 @@ beforeEach(async () => {
     if (name === EventNames.speakGuessEffect) seen.push(`effect ${String(data)}`);
     emit(name, data);
   });
-  const speech = LogicRegistry.put(new RoomSpeakGuessLogic());
+  const speech = LogicRegistry.put(new RoomSpeakGuessLogic(undefined));
   vi.spyOn(speech, 'start').mockResolvedValue(undefined);
   vi.spyOn(speech, 'stop').mockResolvedValue(undefined);
 });
@@ -67,7 +67,7 @@ afterEach(() => {
 
 /** A panel first shown in the show time, then rebuilt with each state in turn. */
 function panelThrough(...states: SpeakGuessState[]): SpeakGuessPanelLogic {
-  const panel = new SpeakGuessPanelLogic(room);
+  const panel = new SpeakGuessPanelLogic(room, undefined);
   panel.onShown(SpeakGuessState.showTime);
   for (const state of states) panel.update(state);
   return panel;
@@ -115,7 +115,7 @@ describe('the panel’s reactions to a new state', () => {
   it('two events in a row react one after the other, each with its own data', () => {
     setGame({});
     room.refreshRoomInfo((info) => (info.speakInfo!.state = 'showTime'));
-    const panel = new SpeakGuessPanelLogic(room);
+    const panel = new SpeakGuessPanelLogic(room, undefined);
     panel.onShown(SpeakGuessState.showTime);
     room.refreshRoomInfo((info) => {
       info.speakInfo!.state = 'answer';
@@ -150,13 +150,13 @@ describe('the panel’s reactions to a new state', () => {
     expect(panel.thumbsUpDone).toBe(true);
     panel.update(SpeakGuessState.ready);
     expect(panel.thumbsUpDone).toBe(false);
-    new SpeakGuessPanelLogic(room).onShown(SpeakGuessState.ready);
+    new SpeakGuessPanelLogic(room, undefined).onShown(SpeakGuessState.ready);
     expect(seen).toEqual([speakGuessSounds.startShow, speakGuessSounds.startShow]);
   });
 
   it('a first state other than ready plays and opens nothing', () => {
     setGame({ change_type: 'success', winner: me });
-    new SpeakGuessPanelLogic(room).onShown(SpeakGuessState.answer);
+    new SpeakGuessPanelLogic(room, undefined).onShown(SpeakGuessState.answer);
     expect(seen).toEqual([]);
   });
 });
@@ -164,7 +164,7 @@ describe('the panel’s reactions to a new state', () => {
 describe('handing the state to the speech controller', () => {
   it('the show time starts one second later while the panel shows; other states stop at once', () => {
     setGame({});
-    const panel = new SpeakGuessPanelLogic(room);
+    const panel = new SpeakGuessPanelLogic(room, undefined);
     panel.onShown(SpeakGuessState.ready);
     vi.advanceTimersByTime(200);
     expect(panel.speech.stop).toHaveBeenCalledTimes(1);

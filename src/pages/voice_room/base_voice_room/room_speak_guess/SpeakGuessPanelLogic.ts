@@ -1,11 +1,12 @@
 import { makeObservable, observable, reaction, runInAction, type IReactionDisposer } from 'mobx';
 import { LogicRegistry } from '@/base/LogicRegistry';
 import { SingleExecution } from '@/base/util/SingleExecution';
-import { CapsLogic } from '@/uikit/caps/CapsLogic';
+import { signedInCaps } from '@/uikit/caps/CapsLogic';
 import { AudioPlayHelper } from '@/manager/audio/AudioPlayHelper';
 import { eventCenter, EventNames } from '@/net/Events';
 import { CommonLoading } from '@/uikit/CommonLoading';
 import type { VoiceRoomLogic } from '../VoiceRoomLogic';
+import type { RoomLogics } from '../RoomLogics';
 import { RoomSpeakGuessLogic } from './RoomSpeakGuessLogic';
 import { SpeakGuessApi } from './net/SpeakGuessApi';
 import { SpeakGuessEffect, type SpeakGuessEffectKind } from './SpeakGuessEffect';
@@ -51,9 +52,13 @@ export class SpeakGuessPanelLogic {
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private stopFollowing: IReactionDisposer | undefined;
 
-  constructor(private readonly room: VoiceRoomLogic) {
+  constructor(
+    private readonly room: VoiceRoomLogic,
+    logics: RoomLogics | undefined,
+  ) {
     // The first panel of a room page registers the controller; the page closes it.
-    this.speech = LogicRegistry.find(RoomSpeakGuessLogic) ?? LogicRegistry.put(new RoomSpeakGuessLogic());
+    this.speech =
+      LogicRegistry.find(RoomSpeakGuessLogic) ?? LogicRegistry.put(new RoomSpeakGuessLogic(logics));
     makeObservable(this, { thumbsUpDone: observable });
   }
 
@@ -69,7 +74,7 @@ export class SpeakGuessPanelLogic {
   onShown(state: SpeakGuessState): void {
     this.shown = true;
     this.state = state;
-    void CapsLogic.findLogic()?.onRefreshCaps();
+    void signedInCaps.refresh();
     this.later(firstCheckMs, () => {
       this.checkRecognize();
       this.speech.initLister();

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LogicRegistry } from '@/base/LogicRegistry';
-import { CapsLogic } from '@/uikit/caps/CapsLogic';
+import { CapsLogic, signedInCaps } from '@/uikit/caps/CapsLogic';
 import { ChargeCapDialogPage } from '@/gift/charge/ChargeCapDialogPage';
 import { GiftApi } from '@/gift/net/GiftApi';
 import { KPBaseResponse } from '@/net/KPBaseResponse';
@@ -33,6 +33,7 @@ function room(type: number | undefined, state: string, players = [me, 8]): Voice
 
 beforeEach(async () => {
   LogicRegistry.reset();
+  signedInCaps.close();
   defaultStore.container = new LocalStorageContainer(null);
   await defaultStore.container.open();
   await UserSession.saveUserId(String(me));
@@ -77,7 +78,7 @@ describe('sendGift', () => {
   ])('%s', async (_case, balance, sent) => {
     const logic = room(5, 'showTime');
     if (balance !== undefined) {
-      const caps = LogicRegistry.put(new CapsLogic());
+      const caps = signedInCaps.hold(new CapsLogic());
       caps.balanceText = balance;
       vi.spyOn(caps, 'onRefreshCaps').mockResolvedValue(undefined);
     }

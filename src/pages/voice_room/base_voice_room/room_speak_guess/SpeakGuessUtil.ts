@@ -1,4 +1,4 @@
-import { CapsLogic } from '@/uikit/caps/CapsLogic';
+import { CapsLogic, signedInCaps } from '@/uikit/caps/CapsLogic';
 import { SendSource } from '@/net/model/gift/giftRules';
 import { ChargeCapDialogPage } from '@/gift/charge/ChargeCapDialogPage';
 import { GiftApi } from '@/gift/net/GiftApi';
@@ -67,7 +67,7 @@ export class SpeakGuessUtil {
       roomId,
       needLoading: true,
     });
-    if (reply.success && reply.data === true) await CapsLogic.findLogic()?.onRefreshCaps();
+    if (reply.success && reply.data === true) await signedInCaps.refresh();
     else if (reply.message) void CommonLoading.showToast(reply.message);
   }
 }

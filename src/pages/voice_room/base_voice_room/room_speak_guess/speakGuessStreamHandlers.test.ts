@@ -6,6 +6,7 @@ import { MqttManager } from '@/net/mqtt/MqttManager';
 import { BaseVoiceRoomLogic } from '../BaseVoiceRoomLogic';
 import { VoiceRoomLogic } from '../VoiceRoomLogic';
 import { SpeakGuessRankDialog } from './SpeakGuessRankDialog';
+import { RoomLogics } from '../RoomLogics';
 
 const roomId = 11201;
 let room: VoiceRoomLogic;
@@ -39,6 +40,7 @@ beforeEach(() => {
       { roomId },
       async () => undefined,
       async () => undefined,
+      new RoomLogics(room),
     ),
   );
   page.onInit();

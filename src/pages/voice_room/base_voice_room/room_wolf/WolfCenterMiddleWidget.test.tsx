@@ -129,15 +129,16 @@ describe('the seat columns', () => {
 
   it('asks to put the user back on his seat while it shows him absent', () => {
     const bar = new VoiceRoomBottomBarLogic(VoiceRoomLogic.findLogic());
-    LogicRegistry.put(bar);
     const up = vi.spyOn(bar, 'wantUpMic').mockResolvedValue(undefined);
     const seats = players(6);
     seats[1] = { uid: 0 };
     const { logic } = table(seats, { state: 'DaytimeDesc' });
     logic.roomInfo.wolfInfo!.list[1].origin = me;
     cleanup();
+    const logics = new RoomLogics(logic);
+    logics.barBuilt(bar);
     render(
-      <RoomLogicsScope logics={new RoomLogics(logic)}>
+      <RoomLogicsScope logics={logics}>
         <WolfModelContext.Provider value={new WolfModel(logic)}>
           <WolfCenterMiddleWidget logic={logic} />
         </WolfModelContext.Provider>

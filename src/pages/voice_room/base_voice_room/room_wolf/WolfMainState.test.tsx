@@ -18,12 +18,14 @@ import { WolfGetRoleResultDialog } from './WolfGetRoleResultDialog';
 import { WolfMainState } from './WolfMainState';
 import { WolfSourceUtil } from './WolfSourceUtil';
 import { wolfRoomFixture, wolfSelf, type WolfRoomOptions } from './wolfRoomFixture';
+import { RoomLogics } from '../RoomLogics';
 
 /** What the panel did, in order: voices, banners, dialogs and the close event. */
 let log: string[] = [];
 let strips: ReactNode[] = [];
 /** Every panel a test shows, removed after it. */
 const shown: WolfMainState[] = [];
+let herBar: VoiceRoomBottomBarLogic | undefined;
 const closeListener = () => log.push('close');
 const villager = ['popular', 'popular', 'wolf', 'seer', 'witch', 'wolf'];
 const wolf = ['popular', 'wolf', 'seer', 'witch', 'popular', 'wolf'];
@@ -38,14 +40,21 @@ function fakeBar({ muted = false, speakerOn = true } = {}) {
   });
   const micChange = vi.spyOn(bar, 'micChange').mockResolvedValue();
   const reverseSpeaker = vi.spyOn(bar, 'reverseSpeaker').mockImplementation(() => undefined);
-  LogicRegistry.put(bar);
+  herBar = bar;
   return { micChange, reverseSpeaker };
+}
+
+/** The page's logics over the room, with her bar when the test made one. */
+function pageOf(room: VoiceRoomLogic): RoomLogics {
+  const logics = new RoomLogics(room);
+  if (herBar) logics.barBuilt(herBar);
+  return logics;
 }
 
 /** The panel shown over a room in the options' state; the first frame has passed. */
 function panel(options: WolfRoomOptions) {
   const logic = wolfRoomFixture(options);
-  const state = new WolfMainState(logic);
+  const state = new WolfMainState(logic, pageOf(logic));
   shown.push(state);
   state.mount();
   act(() => void vi.advanceTimersByTime(20));
@@ -87,7 +96,7 @@ afterEach(() => {
   cleanup();
   eventCenter.removeListener(EventNames.wolfDialogClose, closeListener);
   LogicRegistry.removeAll(VoiceRoomLogic);
-  LogicRegistry.removeAll(VoiceRoomBottomBarLogic);
+  herBar = undefined;
   vi.restoreAllMocks();
   vi.useRealTimers();
 });
@@ -247,7 +256,7 @@ describe('the werewolf panel on each change of the game', () => {
     state.dispose();
     await state.handleWolfEvent(offers);
     logic.roomInfo = RoomInfoEntity.fromJson({ roomId: 1604, type: 7 });
-    const other = new WolfMainState(logic);
+    const other = new WolfMainState(logic, pageOf(logic));
     other.mount();
     await other.handleWolfEvent(offers);
     expect(log).toEqual([]);
@@ -270,7 +279,7 @@ describe('the werewolf panel on screen', () => {
     ['Daytime', ['close']],
   ])('shown at %s: %j after the first frame, the voices 3 s later', (name, expected) => {
     const logic = wolfRoomFixture({ state: name });
-    const state = new WolfMainState(logic);
+    const state = new WolfMainState(logic, pageOf(logic));
     state.mount();
     expect(log).toEqual([]);
     act(() => void vi.advanceTimersByTime(20));
@@ -282,7 +291,8 @@ describe('the werewolf panel on screen', () => {
   });
 
   it('removed before 3 s, it never loads the voices, and it stops the stage voice', () => {
-    const state = new WolfMainState(wolfRoomFixture({ state: 'Wait' }));
+    const room = wolfRoomFixture({ state: 'Wait' });
+    const state = new WolfMainState(room, pageOf(room));
     state.mount();
     act(() => void vi.advanceTimersByTime(1000));
     state.dispose();
@@ -296,7 +306,8 @@ describe('the werewolf panel on screen', () => {
     ['a villager by day', villager, true],
   ])('set up for %s, the loudspeaker is %s', (_, roles, on) => {
     const bar = fakeBar({ speakerOn: !on });
-    const state = new WolfMainState(wolfRoomFixture({ state: on ? 'Daytime' : 'NightAction', roles }));
+    const room = wolfRoomFixture({ state: on ? 'Daytime' : 'NightAction', roles });
+    const state = new WolfMainState(room, pageOf(room));
     state.mount();
     expect(bar.reverseSpeaker).toHaveBeenCalledWith(TriggerType.sud);
     state.dispose();
@@ -304,7 +315,8 @@ describe('the werewolf panel on screen', () => {
 
   it("leaves a werewolf's loudspeaker as it is", () => {
     const bar = fakeBar({ speakerOn: true });
-    const state = new WolfMainState(wolfRoomFixture({ state: 'NightAction', roles: wolf }));
+    const room = wolfRoomFixture({ state: 'NightAction', roles: wolf });
+    const state = new WolfMainState(room, pageOf(room));
     state.mount();
     expect(bar.reverseSpeaker).not.toHaveBeenCalled();
     state.dispose();

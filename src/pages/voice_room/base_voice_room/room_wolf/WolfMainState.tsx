@@ -7,7 +7,7 @@ import { WolfActionStatus, WolfRole, WolfState } from '@/net/model/room/WolfPars
 import { WitchAntidoteData, type WolfConfigData, type WolfPositionData } from '@/net/model/room/WolfRoomBean';
 import { AppLifecycleState, KelpoUtil } from '@/net/utils/KelpoUtil';
 import { UserSession } from '@/storage/UserSession';
-import { TriggerType, VoiceRoomBottomBarLogic } from '../../widget/VoiceRoomBottomBarLogic';
+import { TriggerType } from '../../widget/VoiceRoomBottomBarLogic';
 import type { VoiceRoomLogic } from '../VoiceRoomLogic';
 import { WolfAutoFullDialog, WolfFullTurnUserWidget } from './WolfAutoFullDialog';
 import { WolfEndDialog } from './WolfEndDialog';
@@ -17,6 +17,7 @@ import { WolfModel } from './WolfModel';
 import { WolfSourceUtil } from './WolfSourceUtil';
 import { wolfGameEvent } from './wolfStreamHandlers';
 import { WolfUtil } from './WolfUtil';
+import type { RoomLogics } from '../RoomLogics';
 
 /** The states after which the pending pick is dropped; every other state only redraws the table. */
 const pickResetStates: ReadonlySet<WolfState> = new Set([
@@ -124,6 +125,8 @@ export class WolfMainState {
 
   constructor(
     readonly logic: VoiceRoomLogic | undefined,
+    /** The room page the panel is on: the bar of her seat is switched through it. */
+    private readonly logics: RoomLogics | undefined,
     private readonly navigator: KelpoNavigator = KelpoNavigator.instance,
   ) {
     this.model = new WolfModel(logic);
@@ -296,19 +299,19 @@ export class WolfMainState {
   /** Mutes the bar's microphone when the game wants the player silent now. */
   checkMute(): void {
     if (!WolfUtil.needMute(this.logic)) return;
-    const bar = VoiceRoomBottomBarLogic.findLogic();
+    const bar = this.logics?.bar;
     if (bar && !bar.isMuted) void bar.micChange(true, TriggerType.sud);
   }
 
   setSpeakerEnable(on: boolean): void {
-    const bar = VoiceRoomBottomBarLogic.findLogic();
+    const bar = this.logics?.bar;
     if (bar && bar.isSpeakerOn !== on) bar.reverseSpeaker(TriggerType.sud);
   }
 
   /** Opens the microphone; for the werewolves' night action only when the server lets them talk. */
   openMic(isWolfAction: boolean): void {
     if (isWolfAction && !WolfSourceUtil.openVoice) return;
-    const bar = VoiceRoomBottomBarLogic.findLogic();
+    const bar = this.logics?.bar;
     if (bar && bar.isMuted) void bar.micChange(false, TriggerType.sud);
   }
 

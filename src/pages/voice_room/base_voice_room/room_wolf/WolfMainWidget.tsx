@@ -5,13 +5,15 @@ import { WolfCenterMiddleWidget } from './WolfCenterMiddleWidget';
 import { WolfCenterTopWidget } from './WolfCenterTopWidget';
 import { WolfMainState } from './WolfMainState';
 import { WolfModelContext } from './WolfModelContext';
+import { useRoomLogics } from '../RoomLogicsScope';
 
 /**
  * The werewolf room's game area: the strip over the table, the table and the row under it, sharing the
  * panel's model. Its state conducts the game while the panel is on screen.
  */
 export function WolfMainWidget({ logic }: { logic: VoiceRoomLogic | undefined }) {
-  const [state] = useState(() => new WolfMainState(logic));
+  const logics = useRoomLogics();
+  const [state] = useState(() => new WolfMainState(logic, logics));
   useEffect(() => {
     state.mount();
     return () => state.dispose();

@@ -19,9 +19,8 @@ import { UserSession } from '@/storage/UserSession';
 import { CommonLoading } from '@/uikit/CommonLoading';
 import { R } from '@/uikit/R';
 import type { MicSeatEntity } from '@/net/model/room/MicSeatEntity';
-import { VoiceRoomBottomBarLogic } from '../../widget/VoiceRoomBottomBarLogic';
 import { EmoteAtMic } from '../emote/EmoteAtMic';
-import { VoiceRoomLogic } from '../VoiceRoomLogic';
+import type { VoiceRoomLogic } from '../VoiceRoomLogic';
 import type { WolfModel } from './WolfModel';
 import { CirclePositionWidget, MarkRoleItemWidget, WolfRoleLabel, WolfRoleSeerLabel } from './WolfRoleLabel';
 import { WolfUserIconLogic } from './WolfUserIconLogic';
@@ -174,7 +173,7 @@ export const WolfUserIcon = observer(function WolfUserIcon({
     KelpoUtil.parseInt(seat.userInfo?.userId) === 0 && (record?.origin ?? 0) >= 1 && state !== WolfState.Wait;
   const askBack = absent && record?.origin === me && room !== undefined && !room.isExiting;
   useEffect(() => {
-    if (askBack) void VoiceRoomBottomBarLogic.findLogic()?.wantUpMic({ micIndex: index });
+    if (askBack) void logics?.bar?.wantUpMic({ micIndex: index });
   });
 
   const onIconTap = () => {

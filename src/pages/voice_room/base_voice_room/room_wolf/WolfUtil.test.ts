@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LogicRegistry } from '@/base/LogicRegistry';
-import { CapsLogic } from '@/uikit/caps/CapsLogic';
+import { CapsLogic, signedInCaps } from '@/uikit/caps/CapsLogic';
 import { ChargeCapDialogPage } from '@/gift/charge/ChargeCapDialogPage';
 import { GiftApi } from '@/gift/net/GiftApi';
 import { KPBaseResponse } from '@/net/KPBaseResponse';
@@ -61,7 +61,7 @@ beforeEach(async () => {
 });
 afterEach(() => {
   LogicRegistry.removeAll(VoiceRoomLogic);
-  LogicRegistry.removeAll(CapsLogic);
+  signedInCaps.close();
   vi.restoreAllMocks();
 });
 
@@ -234,7 +234,7 @@ describe('the host’s and player’s commands', () => {
     [101, false],
   ])('a gift of %i caps with 100 caps left is sent: %s', async (price, sends) => {
     vi.spyOn(Date, 'now').mockReturnValue(now * 1000);
-    const caps = LogicRegistry.put(new CapsLogic(null));
+    const caps = signedInCaps.hold(new CapsLogic(null));
     caps.balanceText = '100';
     const refresh = vi.spyOn(caps, 'onRefreshCaps').mockResolvedValue();
     const send = vi.spyOn(GiftApi, 'sendGift').mockResolvedValue(new KPBaseResponse(200, 'ok', true));

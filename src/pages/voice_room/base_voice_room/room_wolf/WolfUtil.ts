@@ -1,7 +1,7 @@
 import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
 import { SendSource } from '@/net/model/gift/giftRules';
 import { SingleExecution } from '@/base/util/SingleExecution';
-import { CapsLogic } from '@/uikit/caps/CapsLogic';
+import { CapsLogic, signedInCaps } from '@/uikit/caps/CapsLogic';
 import { ChargeCapDialogPage } from '@/gift/charge/ChargeCapDialogPage';
 import { GiftApi } from '@/gift/net/GiftApi';
 import type { RoomGameGiftBean } from '@/net/model/room/RoomGameGiftBean';
@@ -308,7 +308,7 @@ export class WolfUtil {
       needLoading: true,
     });
     if (reply.success && reply.data === true) {
-      void CapsLogic.findLogic()?.onRefreshCaps();
+      void signedInCaps.refresh();
       return;
     }
     void CommonLoading.showToast(reply.message);

@@ -4,11 +4,11 @@ import { DebouncedButton } from '@/net/utils/DebouncedButton';
 import { R } from '@/uikit/R';
 import type { MicSeatEntity } from '@/net/model/room/MicSeatEntity';
 import { EmoteAtMic } from '../emote/EmoteAtMic';
-import { VoiceRoomLogic } from '../VoiceRoomLogic';
 import { SeatWave } from './OccupiedSeatCircle';
 import { ModelSeatViewItemLogic } from './ModelSeatViewItemLogic';
 import { freeSeatPicture, seatFaint, seatPictures } from './seatParts';
 import { useSeatLogic } from './useSeatLogic';
+import { useRoomLogics } from '../RoomLogicsScope';
 
 const side = 32;
 const gameSeatMuted = 'images/voice_room/game/voice_room_game_seat_muted.webp';
@@ -28,7 +28,7 @@ export const GameSeatItemView = observer(function GameSeatItemView({
   const logic = useSeatLogic(ModelSeatViewItemLogic, `game_mic_${seat.index ?? 0}`, seat, (l) =>
     l.initLogic(),
   );
-  const upMicMode = VoiceRoomLogic.findLogic()?.roomInfo.upMicMode;
+  const upMicMode = useRoomLogics()?.room?.roomInfo.upMicMode;
   const user = seat.userInfo;
   const faintCircle = (picture: string) => (
     <div

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { LogicRegistry } from '@/base/LogicRegistry';
-import { VoiceRoomLogic } from '../VoiceRoomLogic';
 import { GameSeatItemView } from './GameSeatItemView';
+import { useRoomLogics } from '../RoomLogicsScope';
 
 /** The controller of the game-mode seat strip; it has no members. */
 export class GameSeatViewLogic {}
@@ -16,7 +16,7 @@ export function gameStripCount(listLength: number, micSeatNum: number | null | u
 /** The strip of small seats above the mini-game area; it is rebuilt by the room page. */
 export function GameSeatViewPage() {
   useState(() => LogicRegistry.put(new GameSeatViewLogic()));
-  const info = VoiceRoomLogic.findLogic()?.roomInfo;
+  const info = useRoomLogics()?.room?.roomInfo;
   const micList = info?.micList ?? [];
   const n = gameStripCount(micList.length, info?.micSeatNum);
   return (

@@ -4,12 +4,6 @@ import { MicSeatEntity } from '@/net/model/room/MicSeatEntity';
 import { RoomSeatClickActionMixin } from '../mixin/RoomSeatClickActionMixin';
 import { RoomSeatMicWaveMixIn } from '../mixin/RoomSeatMicWaveMixIn';
 import type { RoomLogics } from '../RoomLogics';
-import { VoiceRoomLogic } from '../VoiceRoomLogic';
-
-/** The room id of the room logic as decimal text, "0" without a room logic. */
-export function roomIdText(): string {
-  return String(VoiceRoomLogic.findLogic()?.roomId ?? 0);
-}
 
 /** The room id of the room page's room as decimal text, "0" outside a room page. */
 export function roomIdTextOf(logics: RoomLogics | undefined): string {

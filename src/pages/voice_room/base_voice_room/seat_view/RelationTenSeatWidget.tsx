@@ -4,9 +4,9 @@ import type { MicRelationBean } from '@/net/model/room/MicRelationBean';
 import { KelpoUtil } from '@/net/utils/KelpoUtil';
 import { R } from '@/uikit/R';
 import type { MicSeatEntity } from '@/net/model/room/MicSeatEntity';
-import { VoiceRoomLogic } from '../VoiceRoomLogic';
 import { MicRelationLine } from './MicRelationLine';
 import { ModelSeatViewItem } from './ModelSeatViewItem';
+import { useRoomLogics } from '../RoomLogicsScope';
 
 const seatHeight = 109.5;
 const avatarSize = 58;
@@ -53,7 +53,7 @@ const at = (x: number, y: number, child: ReactNode, key: string) => (
 
 /** The ten-seat relation room: two seats on top, eight below, with sofas and lines between related pairs. */
 export const RelationTenSeatWidget = observer(function RelationTenSeatWidget() {
-  const info = VoiceRoomLogic.findLogic()?.roomInfo;
+  const info = useRoomLogics()?.room?.roomInfo;
   const micList = info?.micList ?? [];
   const w = KelpoUtil.width / 4;
   const h = seatHeight;

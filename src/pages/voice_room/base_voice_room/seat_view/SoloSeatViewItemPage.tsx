@@ -3,12 +3,12 @@ import { NickName } from '@/uikit/labels/NickName';
 import { DebouncedButton } from '@/net/utils/DebouncedButton';
 import type { MicSeatEntity } from '@/net/model/room/MicSeatEntity';
 import { GiftValuePill, seatGiftDefaultIcon } from '../../widget/SeatGiftCountWidget';
-import { VoiceRoomLogic } from '../VoiceRoomLogic';
 import type { SeatLook } from './ModelSeatViewItem';
 import { OccupiedSeatCircle } from './OccupiedSeatCircle';
 import { FreeSeatCircle, freeSeatPicture, seatPictures } from './seatParts';
 import { SoloSeatViewItemLogic } from './SoloSeatViewItemLogic';
 import { useSeatLogic } from './useSeatLogic';
+import { useRoomLogics } from '../RoomLogicsScope';
 
 const avatarSize = 48;
 
@@ -26,7 +26,7 @@ export const SoloSeatViewItemPage = observer(function SoloSeatViewItemPage({
   isBossSeat,
 }: SoloSeatViewItemPageProps) {
   const logic = useSeatLogic(SoloSeatViewItemLogic, String(index), seat, (l) => l._initMicListener());
-  const room = VoiceRoomLogic.findLogic();
+  const room = useRoomLogics()?.room;
   const bossOn = isBossSeat && room?.roomInfo.bossSeat === true;
   const user = seat.userInfo;
 

@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { LogicRegistry } from '@/base/LogicRegistry';
-import { VoiceRoomLogic } from '../VoiceRoomLogic';
 import { seatOfPosition } from './seatOfPosition';
 import { SoloSeatViewItemPage } from './SoloSeatViewItemPage';
 import { debugLine } from '@/net/utils/debugLine';
+import { useRoomLogics } from '../RoomLogicsScope';
 
 /** The controller of the solo room's seat strip; it has no members. */
 export class SoloSeatViewLogic {}
@@ -17,7 +17,7 @@ export function soloStripCount(micSeatNum: number | null | undefined): number {
 /** The solo room's seat strip: a column of up to six seats beside the host view, the last the boss seat. */
 export const SoloSeatViewPage = observer(function SoloSeatViewPage() {
   useState(() => LogicRegistry.put(new SoloSeatViewLogic()));
-  const info = VoiceRoomLogic.findLogic()?.roomInfo;
+  const info = useRoomLogics()?.room?.roomInfo;
   debugLine('个播房麦位重构');
   const n = soloStripCount(info?.micSeatNum);
   return (

@@ -4,6 +4,8 @@ import { LogicRegistry } from '@/base/LogicRegistry';
 import { KelpoUtil } from '@/net/utils/KelpoUtil';
 import { sudGamesCreationParams, SudGamesWidget } from '@/plugins/sud_games/SudGamesWidget';
 import { VoiceRoomConfigManager } from '../../manager/VoiceRoomConfigManager';
+import type { RoomLogics } from '../RoomLogics';
+import { useRoomLogics } from '../RoomLogicsScope';
 import { SudGamePageLogic } from './SudGamePageLogic';
 
 /** The page's hold on its logic: registered while the page lives, told of another room id. */
@@ -11,9 +13,9 @@ export class SudGameState {
   readonly logic: SudGamePageLogic;
   private roomId: string;
 
-  constructor(roomId: string) {
+  constructor(roomId: string, logics: RoomLogics | undefined) {
     this.roomId = roomId;
-    this.logic = new SudGamePageLogic(roomId);
+    this.logic = new SudGamePageLogic(roomId, logics);
   }
 
   initState(): void {
@@ -38,7 +40,8 @@ export class SudGameState {
  * view keeps the parameters it was made with: a renewed code or another game reaches it over its channel.
  */
 export const SudGamePage = observer(function SudGamePage({ roomId }: { roomId: string }) {
-  const [state] = useState(() => new SudGameState(roomId));
+  const logics = useRoomLogics();
+  const [state] = useState(() => new SudGameState(roomId, logics));
   useEffect(() => {
     state.initState();
     return () => state.dispose();

@@ -21,6 +21,7 @@ import { RtcUtil } from '../../rtc/RtcUtil';
 import { VoiceRoomManager } from '../../VoiceRoomManager';
 import { TriggerType, VoiceRoomBottomBarLogic } from '../../widget/VoiceRoomBottomBarLogic';
 import { RoomSpeakGuessLogic } from '../room_speak_guess/RoomSpeakGuessLogic';
+import { RoomLogics } from '../RoomLogics';
 import { VoiceRoomLogic } from '../VoiceRoomLogic';
 import { joinDialogTag, SudGamePageLogic, sudWerewolfGameId } from './SudGamePageLogic';
 
@@ -49,6 +50,7 @@ let replies: Map<string, KPBaseResponse<unknown>[]>;
 let toast: MockInstance<typeof CommonLoading.showToast>;
 let tips: MockInstance<typeof CommonTipsDialogHelper.showCommonDialog>;
 let room: VoiceRoomLogic;
+let logics: RoomLogics;
 let logic: SudGamePageLogic;
 /** What the logic invoked on the game view. */
 let invoked: VapMethodCall[];
@@ -84,7 +86,8 @@ beforeEach(async () => {
   toast = vi.spyOn(CommonLoading, 'showToast').mockResolvedValue(undefined);
   tips = vi.spyOn(CommonTipsDialogHelper, 'showCommonDialog').mockResolvedValue(undefined);
   room = LogicRegistry.put(new VoiceRoomLogic());
-  logic = LogicRegistry.put(new SudGamePageLogic('1904'));
+  logics = new RoomLogics(room);
+  logic = LogicRegistry.put(new SudGamePageLogic('1904', logics));
   logic.gameInfo = GameInfoDataEntity.fromJson(loggedIn);
   const id = nextViewId++;
   invoked = [];
@@ -366,7 +369,7 @@ describe('logging in', () => {
     ['a login gives the code and the launch background', okReply(loggedIn), 'code-1', 'launch.png'],
     ['a success without data gives an empty record', okReply(), null, ''],
   ])('%s', async (_name, reply, code, bg) => {
-    const fresh = LogicRegistry.put(new SudGamePageLogic('1904'));
+    const fresh = LogicRegistry.put(new SudGamePageLogic('1904', logics));
     answer(auth, reply);
     fresh.onReady();
     await settle();
@@ -420,7 +423,7 @@ describe('sound and speech', () => {
     const engine = new FakeRtcEngine();
     rtcEngine.current = engine;
     await RtcUtil.instance.createEngine();
-    if (guessOn) LogicRegistry.put(new RoomSpeakGuessLogic());
+    if (guessOn) LogicRegistry.put(new RoomSpeakGuessLogic(undefined));
     const pcm = new Uint8Array([1, 2, 3, 4]);
     engine.handlers.onCapturedAudioData?.(pcm, 4, { sampleRate: 16_000, channel: 1 });
     await settle();
@@ -431,9 +434,8 @@ describe('sound and speech', () => {
   });
 
   it('the game microphone and headphone switch the room microphone and loudspeaker, with the game as trigger', async () => {
-    const bar = LogicRegistry.put(
-      Object.create(VoiceRoomBottomBarLogic.prototype) as VoiceRoomBottomBarLogic,
-    );
+    const bar = Object.create(VoiceRoomBottomBarLogic.prototype) as VoiceRoomBottomBarLogic;
+    logics.barBuilt(bar);
     const mic = vi.spyOn(bar, 'micChange').mockResolvedValue(undefined);
     const speaker = vi.spyOn(bar, 'openSpeakerBySud').mockImplementation(() => undefined);
     await call('self_microphone', { microphoneIsOn: true });

@@ -23,8 +23,8 @@ import { KelpoDialog } from '@/uikit/dialog/KelpoDialog';
 import { GameApi } from '../../net/GameApi';
 import { RtcUtil } from '../../rtc/RtcUtil';
 import { VoiceRoomManager } from '../../VoiceRoomManager';
-import { TriggerType, VoiceRoomBottomBarLogic } from '../../widget/VoiceRoomBottomBarLogic';
-import { VoiceRoomLogic } from '../VoiceRoomLogic';
+import { TriggerType } from '../../widget/VoiceRoomBottomBarLogic';
+import type { RoomLogics } from '../RoomLogics';
 import { debugLine } from '@/net/utils/debugLine';
 
 /** The provider's werewolf game, whose own seats show who speaks. */
@@ -85,7 +85,11 @@ export class SudGamePageLogic {
   lastJoinTime = 0;
   subscriptions: StreamSubscription[] = [];
 
-  constructor(public roomId: string) {
+  constructor(
+    public roomId: string,
+    /** The room page the game area is drawn on: its room and the bar of her own seat. */
+    private readonly logics: RoomLogics | undefined,
+  ) {
     makeObservable(this, { gameInfo: observable.ref });
   }
 
@@ -117,7 +121,7 @@ export class SudGamePageLogic {
     if (!reply.success) return;
     const info = reply.data ?? new GameInfoDataEntity();
     runInAction(() => (this.gameInfo = info));
-    VoiceRoomLogic.findLogic()?.setGameBg(info.gameLaunchBgUrl);
+    this.logics?.room.setGameBg(info.gameLaunchBgUrl);
   }
 
   /** The game view exists: its calls come here from now on. */
@@ -192,7 +196,7 @@ export class SudGamePageLogic {
 
   /** Sends the join; "即将加入游戏" where asked (centred when not). */
   async joinGameAction({ gravity }: { gravity?: ToastPosition } = {}): Promise<void> {
-    const inviterId = VoiceRoomLogic.findLogic()?.inviterId ?? 0;
+    const inviterId = this.logics?.room.inviterId ?? 0;
     const reply = await GameApi.joinGame(inviterId, this.mgId, this.roomId, this.sudUserId, this.userCode);
     if (reply.success) {
       void CommonLoading.showToast('即将加入游戏', { position: gravity ?? 'center' });
@@ -286,9 +290,7 @@ export class SudGamePageLogic {
 
   _onGameStateChange(args: Record<string, unknown>): void {
     this.isPlaying = KelpoUtil.parseStr(args.game_state) === playingState;
-    VoiceRoomLogic.findLogic()?.setGameBg(
-      this.isPlaying ? this.gameInfo.gamingBgUrl : this.gameInfo.gameLaunchBgUrl,
-    );
+    this.logics?.room.setGameBg(this.isPlaying ? this.gameInfo.gamingBgUrl : this.gameInfo.gameLaunchBgUrl);
   }
 
   async _onGameAsr(args: Record<string, unknown>): Promise<void> {
@@ -297,12 +299,12 @@ export class SudGamePageLogic {
   }
 
   _onMicrophoneChange(args: Record<string, unknown>): void {
-    const bar = VoiceRoomBottomBarLogic.findLogic();
+    const bar = this.logics?.bar;
     if (bar) void bar.micChange(!KelpoUtil.parseBool(args.microphoneIsOn), TriggerType.sud);
   }
 
   _onHeadphoneChange(args: Record<string, unknown>): void {
-    VoiceRoomBottomBarLogic.findLogic()?.openSpeakerBySud(KelpoUtil.parseBool(args.headphoneIsOn));
+    this.logics?.bar?.openSpeakerBySud(KelpoUtil.parseBool(args.headphoneIsOn));
   }
 
   /** Another game in this game room: the running view changes its game, with a fresh login. */
@@ -320,7 +322,7 @@ export class SudGamePageLogic {
     info.roomId = fresh.roomId;
     info.gameLaunchBgUrl = fresh.gameLaunchBgUrl;
     info.gamingBgUrl = fresh.gamingBgUrl;
-    VoiceRoomLogic.findLogic()?.setGameBg(info.gameLaunchBgUrl);
+    this.logics?.room.setGameBg(info.gameLaunchBgUrl);
     void this.sudGamesController?.gameChange(mgId);
   }
 
@@ -329,7 +331,7 @@ export class SudGamePageLogic {
     if (roomId === this.roomId) return;
     this.roomId = roomId;
     runInAction(() => (this.gameInfo = new GameInfoDataEntity()));
-    VoiceRoomLogic.findLogic()?.setGameBg('');
+    this.logics?.room.setGameBg('');
     void this._loginGame();
   }
 

@@ -14,6 +14,8 @@ import {
   giftBannerCountText,
   welcomeHoldMs,
 } from './RoomWelcomeGift';
+import { RoomLogics } from '../RoomLogics';
+import { RoomLogicsScope } from '../RoomLogicsScope';
 
 const W = 375;
 let room: VoiceRoomLogic;
@@ -38,7 +40,7 @@ const giftItem = (json: Record<string, unknown>) =>
   );
 
 function motionOf(item: RoomMessageWithKey, done: (item: RoomMessageWithKey) => void = () => undefined) {
-  const motion = new RoomWelcomeGiftMotion(item, W, done);
+  const motion = new RoomWelcomeGiftMotion(item, W, done, room);
   return motion;
 }
 
@@ -184,7 +186,11 @@ describe('the banner as drawn', () => {
 
   it('a combo raised in place shows its new number and moves the banner on every step', () => {
     const item = giftItem({ combInfo: { combId: 'c', gitNum: 1 }, giftName: '玫瑰' });
-    const { container } = render(<RoomWelcomeGift item={item} onComplete={() => undefined} />);
+    const { container } = render(
+      <RoomLogicsScope logics={new RoomLogics(room)}>
+        <RoomWelcomeGift item={item} onComplete={() => undefined} />
+      </RoomLogicsScope>,
+    );
     const banner = () => container.querySelector<HTMLElement>('[data-kelpo="room-welcome-gift"] > div');
     const number = () => container.querySelector('[data-kelpo="gift-banner-count"]')?.textContent;
     expect(number()).toBe('x 1');

@@ -9,10 +9,11 @@ import { KelpoUtil } from '@/net/utils/KelpoUtil';
 import { BaseAnimated } from '@/uikit/animated/BaseAnimated';
 import { SlideHoldFade, afterFrame } from '@/uikit/animated/SlideHoldFade';
 import type { ValueAnimation } from '@/uikit/animated/ValueAnimation';
-import { VoiceRoomLogic } from '../VoiceRoomLogic';
+import type { VoiceRoomLogic } from '../VoiceRoomLogic';
 import { RoomWelcomeBannerItem } from './RoomWelcomeBannerItem';
 import { VoiceRoomBannerView } from './VoiceRoomBannerView';
 import { VoiceRoomGiftBannerPage } from './VoiceRoomGiftBannerPage';
+import { useRoomLogics } from '../RoomLogicsScope';
 
 /** A room message of the banner column with the key its banner is drawn under. */
 export class RoomMessageWithKey {
@@ -114,6 +115,8 @@ export class RoomWelcomeGiftMotion {
     readonly item: RoomMessageWithKey,
     private readonly screenWidth: number,
     private readonly onComplete: (item: RoomMessageWithKey) => void,
+    /** The room the banner shows in: its animation switch decides the look. */
+    room: VoiceRoomLogic | undefined,
   ) {
     makeObservable<RoomWelcomeGiftMotion, 'layout' | 'pictureArrived'>(this, {
       position: observable.ref,
@@ -126,7 +129,7 @@ export class RoomWelcomeGiftMotion {
       pictureArrived: action,
       checkCount: action,
     });
-    this.openRoomAnim = VoiceRoomLogic.findLogic()?.roomEffectOn ?? false;
+    this.openRoomAnim = room?.roomEffectOn ?? false;
     this.withBackground = showsWelcomeBackground(item, this.openRoomAnim);
     if (item.isGift) {
       this.duration = giftHoldMs;
@@ -252,7 +255,8 @@ export const RoomWelcomeGift = observer(function RoomWelcomeGift({
 }) {
   const content = useRef<HTMLDivElement>(null);
   const screenWidth = KelpoUtil.width;
-  const [motion] = useState(() => new RoomWelcomeGiftMotion(item, screenWidth, onComplete));
+  const room = useRoomLogics()?.room;
+  const [motion] = useState(() => new RoomWelcomeGiftMotion(item, screenWidth, onComplete, room));
   useEffect(() => {
     motion.begin(() => content.current?.getBoundingClientRect().width);
     return () => motion.stop();

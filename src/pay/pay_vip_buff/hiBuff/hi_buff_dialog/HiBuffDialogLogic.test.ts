@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LogicRegistry } from '@/base/LogicRegistry';
 import { ComponentManager } from '@/app/component/ComponentManager';
 import { GiftManager } from '@/gift/GiftManager';
-import { CapsLogic } from '@/uikit/caps/CapsLogic';
+import { CapsLogic, signedInCaps } from '@/uikit/caps/CapsLogic';
 import { ChargeCapDialogPage } from '@/gift/charge/ChargeCapDialogPage';
 import { DotUtil } from '@/net/dot/DotUtil';
 import { KPBaseResponse } from '@/net/KPBaseResponse';
@@ -76,6 +76,7 @@ function mountLogic(free: number, permanent: number): HiBuffDialogLogic {
 
 beforeEach(() => {
   LogicRegistry.reset();
+  signedInCaps.close();
   // The sheet reaches the cap balance and its top-up sheet through the gift component.
   ComponentManager.instance.components.set('gift', GiftManager.instance);
   scrip = 3;
@@ -93,6 +94,7 @@ afterEach(() => {
   vi.useRealTimers();
   vi.restoreAllMocks();
   LogicRegistry.reset();
+  signedInCaps.close();
 });
 
 describe('sending a greeting note', () => {
@@ -162,7 +164,7 @@ describe('sending a greeting note', () => {
     }),
   ])('$name', async (c) => {
     vi.spyOn(UserSession, 'isBuffVip', 'get').mockReturnValue(c.buff);
-    const caps = LogicRegistry.put(new CapsLogic(null));
+    const caps = signedInCaps.hold(new CapsLogic(null));
     caps.balanceText = String(c.caps);
     const buy = vi.spyOn(MemberApi, 'capBuyNote').mockResolvedValue(c.buy ?? ok(true));
     const send = vi.spyOn(ChatApi, 'hiBuffPrivateChat').mockResolvedValue(c.send ?? ok(true));
@@ -222,7 +224,7 @@ describe('sending a greeting note', () => {
 
 describe('loading the quota', () => {
   it('shows content, stores free plus permanent as the note count and reads the caps', async () => {
-    const caps = LogicRegistry.put(new CapsLogic(null));
+    const caps = signedInCaps.hold(new CapsLogic(null));
     vi.spyOn(caps, 'onRefreshCaps').mockImplementation(async () => void (caps.balanceText = '35'));
     vi.spyOn(MemberApi, 'getHiBuffNum').mockResolvedValue(
       ok(

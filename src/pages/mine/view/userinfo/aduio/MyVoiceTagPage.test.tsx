@@ -36,9 +36,9 @@ afterEach(() => {
   LogicRegistry.reset();
 });
 
-async function openWith(data: unknown): Promise<HTMLElement> {
+async function openWith(data: unknown, edit?: EditUserinfoLogic): Promise<HTMLElement> {
   vi.spyOn(MineApi, 'voiceTags').mockResolvedValue(ok<VoiceTags[]>(data as VoiceTags[]));
-  act(() => void MyVoiceTagPage.show());
+  act(() => void MyVoiceTagPage.show(edit));
   return vi.waitFor<HTMLElement>(() => {
     const el = document.querySelector<HTMLElement>('[data-kelpo="my-voice-tag-page"]');
     if (!el || el.querySelector('[data-page-state="loading"]')) throw new Error('loading');
@@ -88,13 +88,13 @@ describe('MyVoiceTagPage', () => {
   });
 
   it('taking off sends false and clears the worn label of the edit record', async () => {
-    const edit = LogicRegistry.put(new EditUserinfoLogic());
+    const edit = new EditUserinfoLogic();
     edit.userInfo = UserInfoDetailEntity.fromJson({
       hasVoice: true,
       voiceInfo: { second: 5, voiceUrl: 'u', tag: '甲' },
     });
     const sw = vi.spyOn(MineApi, 'switchVoiceTag').mockResolvedValue(ok(null));
-    const page = await openWith([tag('甲', true), tag('乙')]);
+    const page = await openWith([tag('甲', true), tag('乙')], edit);
     fireEvent.click(within(page).getByText('取消佩戴'));
     await vi.waitFor(() => expect(worn(page)).toEqual([]));
     expect(sw).toHaveBeenCalledWith('甲', false);

@@ -10,6 +10,7 @@ import { useCloseRoute } from '@/uikit/dialog/DialogRoute';
 import { CommonLoadingPage } from '@/uikit/page/CommonLoadingPage';
 import { toImage } from '@/uikit/R';
 import { MyVoiceTagState, voiceTagCellSide } from './MyVoiceTagState';
+import type { EditedVoiceRecord } from './VoiceGeneSettingPageLogic';
 import { openVoiceTagVip } from './openVoiceTagVip';
 import { VoiceTagDescDialog } from './VoiceTagDescDialog';
 
@@ -118,9 +119,9 @@ const TakeOnButton = observer(function TakeOnButton({
 
 /** "我的音色标签": the voice labels in a grid, the worn one marked, and the wear button. */
 export const MyVoiceTagPage = Object.assign(
-  observer(function MyVoiceTagPage() {
+  observer(function MyVoiceTagPage({ edit }: { edit?: EditedVoiceRecord }) {
     const close = useCloseRoute();
-    const state = useLogic(() => new MyVoiceTagState());
+    const state = useLogic(() => new MyVoiceTagState(edit));
     useEffect(() => {
       void state.loadData();
     }, [state]);
@@ -198,8 +199,8 @@ export const MyVoiceTagPage = Object.assign(
   }),
   {
     /** Opens the page; completes when it closes. */
-    show(): Promise<unknown> {
-      return KelpoNavigator.instance.push('MyVoiceTagPage', () => <MyVoiceTagPage />);
+    show(edit?: EditedVoiceRecord): Promise<unknown> {
+      return KelpoNavigator.instance.push('MyVoiceTagPage', () => <MyVoiceTagPage edit={edit} />);
     },
   },
 );

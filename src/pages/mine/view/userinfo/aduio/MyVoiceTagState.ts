@@ -4,7 +4,7 @@ import { VoiceTags } from '@/net/model/mine/VoiceTags';
 import { CommonLoading } from '@/uikit/CommonLoading';
 import { PageState } from '@/uikit/page/PageState';
 import { MineApi } from '@/pages/mine/net/MineApi';
-import { EditUserinfoLogic } from '../EditUserinfoLogic';
+import type { EditedVoiceRecord } from './VoiceGeneSettingPageLogic';
 
 /** The cell side of the labels grid: 110 on screens wider than 360, else a third of what the margins leave. */
 export function voiceTagCellSide(screenWidth: number): number {
@@ -21,8 +21,13 @@ export class MyVoiceTagState {
   private readonly single = new SingleExecution();
   private closed = false;
 
-  constructor() {
-    makeAutoObservable<MyVoiceTagState, 'single' | 'closed'>(this, { single: false, closed: false });
+  /** `edit` is the profile edit page under the voice page, whose record shows the worn label. */
+  constructor(private readonly edit?: EditedVoiceRecord) {
+    makeAutoObservable<MyVoiceTagState, 'single' | 'closed' | 'edit'>(this, {
+      single: false,
+      closed: false,
+      edit: false,
+    });
   }
 
   onClose(): void {
@@ -64,7 +69,7 @@ export class MyVoiceTagState {
     return this.single.execute(async () => {
       const takeOn = !(tag.selected === true);
       const r = await MineApi.switchVoiceTag(tag.name ?? '', takeOn);
-      const edit = EditUserinfoLogic.findLogic();
+      const edit = this.edit;
       const entity = edit?.userInfo.voiceInfo;
       if (edit && entity) {
         entity.tag = takeOn ? (tag.name ?? '') : '';

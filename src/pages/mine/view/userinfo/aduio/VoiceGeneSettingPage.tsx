@@ -19,7 +19,11 @@ import { GeneSettingMoreWidget } from './GeneSettingMoreWidget';
 import { MyVoiceTagPage } from './MyVoiceTagPage';
 import { openVoiceTagVip } from './openVoiceTagVip';
 import { PlayerStatus } from './PlayerStatus';
-import { type VoiceGeneSettingPageLogic, waveTime } from './VoiceGeneSettingPageLogic';
+import {
+  type EditedVoiceRecord,
+  type VoiceGeneSettingPageLogic,
+  waveTime,
+} from './VoiceGeneSettingPageLogic';
 import { VoiceGeneSettingState } from './VoiceGeneSettingState';
 import { VoiceRecordWidget } from './VoiceRecordWidget';
 
@@ -110,7 +114,7 @@ const VoiceTagsCard = observer(function VoiceTagsCard({
             ConfigSession.hasClickVoiceTagWear = true;
             setClicked(true);
           }
-          await MyVoiceTagPage.show();
+          await MyVoiceTagPage.show(logic.edit);
           await logic.loadVoiceInfoData();
         })()
       }
@@ -308,13 +312,15 @@ const FinishedLayout = observer(function FinishedLayout({ logic }: { logic: Voic
 
 export interface VoiceGeneSettingPageProps {
   hasVoice: boolean;
+  /** The profile edit page that opens this one. */
+  edit?: EditedVoiceRecord;
 }
 
 /** The voice gene page: the recorder until a voice exists, then the voice card with its labels and manners. */
 export const VoiceGeneSettingPage = Object.assign(
-  observer(function VoiceGeneSettingPage({ hasVoice }: VoiceGeneSettingPageProps) {
+  observer(function VoiceGeneSettingPage({ hasVoice, edit }: VoiceGeneSettingPageProps) {
     const close = useCloseRoute();
-    const [state] = useState(() => new VoiceGeneSettingState(hasVoice));
+    const [state] = useState(() => new VoiceGeneSettingState(hasVoice, edit));
     const logic = state.logic;
     logic.closePage = close;
     useEffect(() => {
@@ -344,9 +350,9 @@ export const VoiceGeneSettingPage = Object.assign(
   }),
   {
     /** Opens the page; completes when it closes (true after the voice was deleted). */
-    show(hasVoice: boolean): Promise<unknown> {
+    show(hasVoice: boolean, edit?: EditedVoiceRecord): Promise<unknown> {
       return KelpoNavigator.instance.push('VoiceGeneSettingPage', () => (
-        <VoiceGeneSettingPage hasVoice={hasVoice} />
+        <VoiceGeneSettingPage hasVoice={hasVoice} edit={edit} />
       ));
     },
   },

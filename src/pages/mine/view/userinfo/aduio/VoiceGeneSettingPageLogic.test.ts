@@ -55,13 +55,17 @@ beforeEach(() => {
   });
 });
 
+/** The edit-profile page that opens the voice page, when a test has one. */
+let openEdit: EditUserinfoLogic | undefined;
+
 afterEach(() => {
   vi.restoreAllMocks();
   LogicRegistry.reset();
+  openEdit = undefined;
 });
 
 function made(hasVoice: boolean): VoiceGeneSettingPageLogic {
-  const logic = new VoiceGeneSettingPageLogic(hasVoice);
+  const logic = new VoiceGeneSettingPageLogic(hasVoice, openEdit);
   logic.closePage = (result) => closed.push(result);
   return logic;
 }
@@ -76,8 +80,9 @@ async function opened(hasVoice: boolean): Promise<VoiceGeneSettingPageLogic> {
 
 /** The edit-profile page open with this record. */
 function editOpen(json: Record<string, unknown>): EditUserinfoLogic {
-  const edit = LogicRegistry.put(new EditUserinfoLogic());
+  const edit = new EditUserinfoLogic();
   edit.userInfo = UserInfoDetailEntity.fromJson(json);
+  openEdit = edit;
   return edit;
 }
 

@@ -13,12 +13,15 @@ import { openWebPage } from '@/uikit/webview/openWebPage';
 import { AudioPlayerController } from '@/views/player/AudioPlayerController';
 import { VoiceInfoEntity } from '@/net/model/mine/VoiceInfoEntity';
 import { SettingApi } from '@/pages/mine/net/SettingApi';
-import { EditUserinfoLogic } from '../EditUserinfoLogic';
+import type { EditUserinfoLogic } from '../EditUserinfoLogic';
 import { AudioStatus } from './AudioStatus';
 import { PlayerStatus } from './PlayerStatus';
 import { VoiceGeneSettingMoreActionSheet } from './VoiceGeneSettingMoreActionSheet';
 import type { VoiceRecordKey } from './VoiceRecordWidget';
 import { debugLine } from '@/net/utils/debugLine';
+
+/** What the voice pages change of the profile edit page's record when the voice or its label changes. */
+export type EditedVoiceRecord = Pick<EditUserinfoLogic, 'userInfo' | 'refreshUserInfo'>;
 
 export const fileMissingText = '出错了 >.< 录音文件不存在';
 export const deleteTitle = '确定要删除你的声音基因吗？';
@@ -52,9 +55,17 @@ export class VoiceGeneSettingPageLogic {
   private progressSubscription: ProgressSubscription | null = null;
   private closed = false;
 
-  constructor(hasVoice: boolean) {
+  /**
+   * `edit` is the profile edit page that opened this page, whose record follows the voice; none when the
+   * page was opened by its link.
+   */
+  constructor(
+    hasVoice: boolean,
+    readonly edit?: EditedVoiceRecord,
+  ) {
     this.hasVoice = hasVoice;
     makeAutoObservable<VoiceGeneSettingPageLogic, 'progressSubscription' | 'closed'>(this, {
+      edit: false,
       recordKey: false,
       player: false,
       localPath: false,
@@ -126,7 +137,7 @@ export class VoiceGeneSettingPageLogic {
 
   /** The edit-profile record takes the loaded voice when its address differs. */
   private syncEditRecord(info: VoiceInfoBean): void {
-    const edit = EditUserinfoLogic.findLogic();
+    const edit = this.edit;
     if (!edit) return;
     const record = edit.userInfo;
     if ((record.voiceInfo?.voiceUrl ?? null) === (info.voiceUrl ?? null)) return;
@@ -236,7 +247,7 @@ export class VoiceGeneSettingPageLogic {
       }
       if (typeof r.data === 'number' && Number.isInteger(r.data)) this.voiceInfo.userVoiceId = r.data;
     });
-    const edit = EditUserinfoLogic.findLogic();
+    const edit = this.edit;
     if (edit) {
       const record = edit.userInfo;
       record.voiceInfo = Object.assign(new VoiceInfoEntity(), { second: seconds, voiceUrl: path });
@@ -301,7 +312,7 @@ export class VoiceGeneSettingPageLogic {
       return;
     }
     void CommonLoading.showToast('删除成功');
-    const edit = EditUserinfoLogic.findLogic();
+    const edit = this.edit;
     if (edit) {
       edit.userInfo.hasVoice = false;
       edit.refreshUserInfo();

@@ -1,5 +1,5 @@
 import { LogicRegistry } from '@/base/LogicRegistry';
-import { VoiceGeneSettingPageLogic } from './VoiceGeneSettingPageLogic';
+import { VoiceGeneSettingPageLogic, type EditedVoiceRecord } from './VoiceGeneSettingPageLogic';
 
 /**
  * The voice gene page's view state. Made with the page, it builds the page's logic from the page's
@@ -10,8 +10,8 @@ import { VoiceGeneSettingPageLogic } from './VoiceGeneSettingPageLogic';
 export class VoiceGeneSettingState {
   readonly logic: VoiceGeneSettingPageLogic;
 
-  constructor(hasVoice: boolean) {
-    this.logic = LogicRegistry.putRendered(new VoiceGeneSettingPageLogic(hasVoice));
+  constructor(hasVoice: boolean, edit?: EditedVoiceRecord) {
+    this.logic = LogicRegistry.putRendered(new VoiceGeneSettingPageLogic(hasVoice, edit));
   }
 
   initState(): void {

@@ -3,7 +3,7 @@ import { createElement, useState } from 'react';
 import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
 import { useLogic } from '@/base/LogicRegistry';
 import type { EditInfoTypeEnum } from '../EditInfoTypeEnum';
-import { editInfoFieldOf } from './editInfoFieldOf';
+import { editInfoFieldOf, type OpeningProfile } from './editInfoFieldOf';
 import { editInfoGrey, editInfoPink, EditInfoPageFrame } from './EditInfoTopBar';
 import { EditSingleInfoLogic } from './EditSingleInfoLogic';
 import { useFieldLogics } from './useFieldLogics';
@@ -14,12 +14,20 @@ export interface EditSingleInfoPageProps {
   signature?: string | null;
   value?: unknown;
   onCompleted: (value: unknown) => void;
+  /** The profile page that opens the field. */
+  edit?: OpeningProfile;
 }
 
 /** One profile field under a bar with the close icon and "完成"; the value reaches the caller by `onCompleted`. */
 export const EditSingleInfoPage = Object.assign(
-  observer(function EditSingleInfoPage({ type, signature, value, onCompleted }: EditSingleInfoPageProps) {
-    const [fields] = useState(() => [editInfoFieldOf(type, { value, signature })]);
+  observer(function EditSingleInfoPage({
+    type,
+    signature,
+    value,
+    onCompleted,
+    edit,
+  }: EditSingleInfoPageProps) {
+    const [fields] = useState(() => [editInfoFieldOf(type, { value, signature, edit })]);
     const field = fields[0];
     // The back handler runs only after the first render, when the logic exists.
     const close = useLeaveCheck(() => void logic.leave());

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { EditInfoTypeEnum } from '../EditInfoTypeEnum';
-import { EditUserinfoLogic } from '../EditUserinfoLogic';
+import type { EditUserinfoLogic } from '../EditUserinfoLogic';
 import { EditAboutMeLogic } from './about_me/EditAboutMeLogic';
 import { EditAboutMePage } from './about_me/EditAboutMePage';
 import { EditHeightLogic } from './height/EditHeightLogic';
@@ -24,14 +24,20 @@ export interface EditInfoField {
   render(step: EditInfoStepProps): ReactNode;
 }
 
+/** What a field page reads of the profile page that opened it: the job list, the wall and the user. */
+export type OpeningProfile = Pick<EditUserinfoLogic, 'showedOccupationEntityList' | 'photoList' | 'userInfo'>;
+
 const text = (v: unknown) => (typeof v === 'string' ? v : undefined);
 const intList = (v: unknown) =>
   Array.isArray(v) && v.every((n) => Number.isInteger(n)) ? (v as number[]) : undefined;
 
-/** Builds the field page of a type, starting from `value` (the about-me text from `signature`). */
+/**
+ * Builds the field page of a type, starting from `value` (the about-me text from `signature`); `edit` is
+ * the profile page that opened it, when one did.
+ */
 export function editInfoFieldOf(
   type: EditInfoTypeEnum,
-  { value, signature }: { value?: unknown; signature?: string | null } = {},
+  { value, signature, edit }: { value?: unknown; signature?: string | null; edit?: OpeningProfile } = {},
 ): EditInfoField {
   switch (type) {
     case EditInfoTypeEnum.aboutMe: {
@@ -53,7 +59,7 @@ export function editInfoFieldOf(
       return { type, logic, render: (step) => <EditHeightPage logic={logic} {...step} /> };
     }
     case EditInfoTypeEnum.occupation: {
-      const categories = EditUserinfoLogic.findLogic()?.showedOccupationEntityList ?? [];
+      const categories = edit?.showedOccupationEntityList ?? [];
       const logic = new EditOccupationLogic(categories, intList(value));
       return { type, logic, render: (step) => <EditOccupationPage logic={logic} {...step} /> };
     }
@@ -66,7 +72,7 @@ export function editInfoFieldOf(
       return { type, logic, render: (step) => <EditLocationPage logic={logic} {...step} /> };
     }
     case EditInfoTypeEnum.avatar: {
-      const logic = new EditMineLifeLogic();
+      const logic = new EditMineLifeLogic(edit);
       return { type, logic, render: (step) => <EditMineLifePage logic={logic} {...step} /> };
     }
   }

@@ -3,7 +3,7 @@ import { createElement, useState } from 'react';
 import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
 import { useLogic } from '@/base/LogicRegistry';
 import type { EditInfoTypeEnum } from '../EditInfoTypeEnum';
-import { editInfoFieldOf } from '../edit_single_info/editInfoFieldOf';
+import { editInfoFieldOf, type OpeningProfile } from '../edit_single_info/editInfoFieldOf';
 import { editInfoPink, EditInfoPageFrame } from '../edit_single_info/EditInfoTopBar';
 import { useFieldLogics } from '../edit_single_info/useFieldLogics';
 import { useLeaveCheck } from '../edit_single_info/useLeaveCheck';
@@ -26,11 +26,18 @@ const ProgressBar = observer(function ProgressBar({ logic }: { logic: EditInfoPr
 
 /** The step-by-step completion of the empty profile fields; it closes with one entry per step. */
 export const EditInfoProgressPages = Object.assign(
-  observer(function EditInfoProgressPages({ fillInfos }: { fillInfos: readonly EditInfoTypeEnum[] }) {
+  observer(function EditInfoProgressPages({
+    fillInfos,
+    edit,
+  }: {
+    fillInfos: readonly EditInfoTypeEnum[];
+    /** The profile page that opens the steps. */
+    edit?: OpeningProfile;
+  }) {
     const close = useLeaveCheck(() => void logic.leave());
     const logic = useLogic(() => new EditInfoProgressPagesLogic(fillInfos, { close: (r) => close(r) }));
     const [fields] = useState(() => {
-      const built = fillInfos.map((type) => editInfoFieldOf(type));
+      const built = fillInfos.map((type) => editInfoFieldOf(type, { edit }));
       logic.pages.splice(0, logic.pages.length, ...built.map((f) => f.logic));
       return built;
     });
@@ -92,9 +99,9 @@ export const EditInfoProgressPages = Object.assign(
   }),
   {
     /** Opens the steps; completes with one entry per step, or nothing when left before any value. */
-    show<R = unknown>(fillInfos: readonly string[]): Promise<R | undefined> {
+    show<R = unknown>(fillInfos: readonly string[], edit?: OpeningProfile): Promise<R | undefined> {
       return KelpoNavigator.instance.push<R>('EditInfoProgressPages', () =>
-        createElement(EditInfoProgressPages, { fillInfos: fillInfos as readonly EditInfoTypeEnum[] }),
+        createElement(EditInfoProgressPages, { fillInfos: fillInfos as readonly EditInfoTypeEnum[], edit }),
       );
     },
   },

@@ -11,9 +11,12 @@ import { VoiceRoomBottomBarLogic } from '@/pages/voice_room/widget/VoiceRoomBott
 import { VoiceRoomLogic } from '../../VoiceRoomLogic';
 import { SoupIconStyle } from './SoupIconStyle';
 import { SoupUserIcon } from './SoupUserIcon';
+import { RoomLogics } from '../../RoomLogics';
+import { RoomLogicsScope } from '../../RoomLogicsScope';
 
 const me = 501;
 let room: VoiceRoomLogic;
+let logics: RoomLogics;
 
 beforeEach(async () => {
   defaultStore.container = new LocalStorageContainer(null);
@@ -22,6 +25,7 @@ beforeEach(async () => {
   MqttManager.resetForTest();
   LogicRegistry.reset();
   room = LogicRegistry.put(new VoiceRoomLogic());
+  logics = new RoomLogics(room);
   room.roomId = 11601;
   room.roomInfo = RoomInfoEntity.fromJson({ type: 19, micList: [] });
 });
@@ -49,19 +53,21 @@ function renderSeat(data: SoupData, index: number, seated?: number | null) {
   const player = data.list?.find((x) => x.position === index);
   const userId = seated === null ? undefined : (seated ?? player?.origin ?? undefined);
   return render(
-    <SoupUserIcon
-      seat={seatOf(index, userId)}
-      player={player}
-      style={index < 3 ? SoupIconStyle.left : SoupIconStyle.right}
-      data={data}
-    />,
+    <RoomLogicsScope logics={logics}>
+      <SoupUserIcon
+        seat={seatOf(index, userId)}
+        player={player}
+        style={index < 3 ? SoupIconStyle.left : SoupIconStyle.right}
+        data={data}
+      />
+    </RoomLogicsScope>,
   );
 }
 const q = (c: HTMLElement, kind: string) => c.querySelector(`[data-kelpo="${kind}"]`);
 
 function wantUpMicSpy() {
   const want = vi.fn().mockResolvedValue(undefined);
-  vi.spyOn(VoiceRoomBottomBarLogic, 'findLogic').mockReturnValue({
+  logics.barBuilt({
     wantUpMic: want,
   } as unknown as VoiceRoomBottomBarLogic);
   return want;

@@ -7,14 +7,13 @@ import { UserSession } from '@/storage/UserSession';
 import { UserAvatar } from '@/uikit/avatar/UserAvatar';
 import { R } from '@/uikit/R';
 import { cssColor } from '@/uikit/values/KelpoColors';
-import { VoiceRoomBottomBarLogic } from '@/pages/voice_room/widget/VoiceRoomBottomBarLogic';
 import { SeatWave } from '../../seat_view/OccupiedSeatCircle';
 import { EmptyGameSeatCircle, emptyGameSeatPicture, GameSeatRow } from '../../seat_view/seatParts';
 import { useSeatLogic } from '../../seat_view/useSeatLogic';
-import { VoiceRoomLogic } from '../../VoiceRoomLogic';
 import { SoupUserIconLogic } from '../model/SoupUserIconLogic';
 import { SoupUtil } from '../SoupUtil';
 import { SoupIconStyle } from './SoupIconStyle';
+import { useRoomLogics } from '../../RoomLogicsScope';
 
 const soup = 'images/voice_room/soup/';
 const avatar = 50;
@@ -82,7 +81,8 @@ function SeatBadge({ index, self, left }: { index: number; self: boolean; left: 
 export function SoupUserIcon({ seat, player, style, data }: SoupUserIconProps) {
   const index = KelpoUtil.parseInt(seat.index);
   const logic = useSeatLogic(SoupUserIconLogic, String(index), seat, (l) => l.initLogic());
-  const room = VoiceRoomLogic.findLogic();
+  const logics = useRoomLogics();
+  const room = logics?.room;
   const openRoomAnim = room?.roomEffectOn ?? false;
   const state = stateOf(data);
   const userId = seatUserIdOf(seat, player);
@@ -96,8 +96,7 @@ export function SoupUserIcon({ seat, player, style, data }: SoupUserIconProps) {
   const selfOffline = offline && player?.origin === KelpoUtil.parseInt(UserSession.userId);
   // Asks again on every draw while the user's own seat stands empty in a running game.
   useEffect(() => {
-    if (selfOffline && room && !room.isExiting)
-      void VoiceRoomBottomBarLogic.findLogic()?.wantUpMic({ micIndex: index });
+    if (selfOffline && room && !room.isExiting) void logics.bar?.wantUpMic({ micIndex: index });
   });
 
   const badge = <SeatBadge index={index} self={index === selfIndex} left={left} />;

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { CapsLogic } from '@/uikit/caps/CapsLogic';
+import { signedInCaps } from '@/uikit/caps/CapsLogic';
 import { ChargeCapDialogPage } from '@/gift/charge/ChargeCapDialogPage';
 import { GiftApi } from '@/gift/net/GiftApi';
 import { DotUtil } from '@/net/dot/DotUtil';
@@ -84,7 +84,7 @@ describe('TacitDrawResultState', () => {
     ['one cap more opens the top-up sheet', 6, 5, false],
   ])('%s', async (_name, price, balance, sent) => {
     await UserSession.saveUserId('5');
-    vi.spyOn(CapsLogic, 'findLogic').mockReturnValue({
+    vi.spyOn(signedInCaps, 'current', 'get').mockReturnValue({
       balanceText: String(balance),
       balance,
       onRefreshCaps: vi.fn(),

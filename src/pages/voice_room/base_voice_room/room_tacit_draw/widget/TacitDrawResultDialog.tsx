@@ -3,7 +3,7 @@ import { SendSource } from '@/net/model/gift/giftRules';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { SingleExecution } from '@/base/util/SingleExecution';
-import { CapsLogic } from '@/uikit/caps/CapsLogic';
+import { CapsLogic, signedInCaps } from '@/uikit/caps/CapsLogic';
 import { ChargeCapDialogPage } from '@/gift/charge/ChargeCapDialogPage';
 import { GiftApi } from '@/gift/net/GiftApi';
 import { isJsonMap } from '@/generated/json/base/convertPlain';
@@ -102,7 +102,7 @@ export class TacitDrawResultState {
       roomId: this.roomId,
       needLoading: true,
     });
-    if (reply.success && reply.data === true) await CapsLogic.findLogic()?.onRefreshCaps();
+    if (reply.success && reply.data === true) await signedInCaps.refresh();
     else if (reply.message) void CommonLoading.showToast(reply.message);
   }
 }

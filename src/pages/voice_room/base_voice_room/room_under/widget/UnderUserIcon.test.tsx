@@ -13,9 +13,12 @@ import { UnderUserIconLogic } from '../model/UnderUserIconLogic';
 import { UnderUtil } from '../UnderUtil';
 import { UnderIconStyle } from './UnderIconStyle';
 import { nameOrVoteOf, titlePictureOf, UnderUserIcon } from './UnderUserIcon';
+import { RoomLogics } from '../../RoomLogics';
+import { RoomLogicsScope } from '../../RoomLogicsScope';
 
 const me = 501;
 let room: VoiceRoomLogic;
+let logics: RoomLogics;
 
 beforeEach(async () => {
   defaultStore.container = new LocalStorageContainer(null);
@@ -24,6 +27,7 @@ beforeEach(async () => {
   MqttManager.resetForTest();
   LogicRegistry.reset();
   room = LogicRegistry.put(new VoiceRoomLogic());
+  logics = new RoomLogics(room);
   room.roomId = 11301;
   room.roomInfo = RoomInfoEntity.fromJson({ type: 18, micList: [] });
 });
@@ -53,13 +57,15 @@ const seatOf = (index: number, userId?: number) =>
 function renderSeat(data: UnderData, index: number, empty = false) {
   const player = data.list?.find((x) => x.position === index);
   return render(
-    <UnderUserIcon
-      seat={seatOf(index, empty ? undefined : (player?.origin ?? undefined))}
-      player={player}
-      style={index < 3 ? UnderIconStyle.left : UnderIconStyle.right}
-      config={data.config}
-      data={data}
-    />,
+    <RoomLogicsScope logics={logics}>
+      <UnderUserIcon
+        seat={seatOf(index, empty ? undefined : (player?.origin ?? undefined))}
+        player={player}
+        style={index < 3 ? UnderIconStyle.left : UnderIconStyle.right}
+        config={data.config}
+        data={data}
+      />
+    </RoomLogicsScope>,
   );
 }
 
@@ -149,7 +155,7 @@ describe('UnderUserIcon, the marks and bubbles', () => {
 
   it('marks an out player with the out mark and role, and asks for the seat again for an offline own player', () => {
     const want = vi.fn().mockResolvedValue(undefined);
-    vi.spyOn(VoiceRoomBottomBarLogic, 'findLogic').mockReturnValue({
+    logics.barBuilt({
       wantUpMic: want,
     } as unknown as VoiceRoomBottomBarLogic);
     const data = game('Desc', [p(502, 1, { dead_pub: 1, role: 'Under' }), p(me, 2, { name: '玲子' })]);

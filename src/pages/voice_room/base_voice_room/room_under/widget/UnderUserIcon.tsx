@@ -5,11 +5,9 @@ import { KelpoUtil } from '@/net/utils/KelpoUtil';
 import { UserSession } from '@/storage/UserSession';
 import { R } from '@/uikit/R';
 import type { MicSeatEntity } from '@/net/model/room/MicSeatEntity';
-import { VoiceRoomBottomBarLogic } from '@/pages/voice_room/widget/VoiceRoomBottomBarLogic';
 import { SeatWave } from '../../seat_view/OccupiedSeatCircle';
 import { EmptyGameSeatCircle, emptyGameSeatPicture, GameSeatRow } from '../../seat_view/seatParts';
 import { useSeatLogic } from '../../seat_view/useSeatLogic';
-import { VoiceRoomLogic } from '../../VoiceRoomLogic';
 import {
   GameUnderState,
   type UnderConfigData,
@@ -20,6 +18,7 @@ import { UnderUserIconLogic } from '../model/UnderUserIconLogic';
 import { UnderUtil } from '../UnderUtil';
 import { UnderIconStyle } from './UnderIconStyle';
 import { UnderPositionBadge } from './UnderPositionBadge';
+import { useRoomLogics } from '../../RoomLogicsScope';
 
 const dir = 'images/voice_room/under/';
 const avatar = 50;
@@ -141,7 +140,8 @@ const smallButton = (text: string, background: string, kind: string) => (
 export function UnderUserIcon({ seat, player, style, config, data }: UnderUserIconProps) {
   const index = KelpoUtil.parseInt(seat.index);
   const logic = useSeatLogic(UnderUserIconLogic, String(index), seat, (l) => l.initLogic());
-  const room = VoiceRoomLogic.findLogic();
+  const logics = useRoomLogics();
+  const room = logics?.room;
   const effects = room?.roomEffectOn ?? false;
   const state = config?.state ?? GameUnderState.Wait;
   const userId = seatUserIdOf(seat, player);
@@ -154,8 +154,7 @@ export function UnderUserIcon({ seat, player, style, config, data }: UnderUserIc
     KelpoUtil.parseInt(user?.userId) === 0 && (player?.origin ?? 0) >= 1 && state !== GameUnderState.Wait;
   const selfOffline = offline && player?.origin === selfId();
   useEffect(() => {
-    if (selfOffline && room && !room.isExiting)
-      void VoiceRoomBottomBarLogic.findLogic()?.wantUpMic({ micIndex: index });
+    if (selfOffline && room && !room.isExiting) void logics.bar?.wantUpMic({ micIndex: index });
   });
 
   const onIconTap = () => {

@@ -6,7 +6,7 @@ import type { ImageCropResult } from '@/views/image/ImageCropPageLogic';
 import { ImageCropPage } from '@/views/image/ImageCropPage';
 import { GalleryPhotoViewWrapper } from '@/pages/community/community_listview/view/GalleryPhotoViewWrapper';
 import { PicSwiperItem } from '@/pages/community/community_listview/view/PicSwiperItem';
-import { EditUserinfoLogic } from '../../EditUserinfoLogic';
+import type { EditUserinfoLogic } from '../../EditUserinfoLogic';
 import { pickEditedPhotos } from '../../pickEditedPhotos';
 import type { MixInEditSingleInfo, ValueNotifier } from '../MixInEditSingleInfo';
 
@@ -34,7 +34,7 @@ export class EditMineLifeLogic implements MixInEditSingleInfo {
   readonly isGroupA: boolean;
   private readonly isMale: boolean;
 
-  constructor(edit: EditUserinfoLogic | undefined = EditUserinfoLogic.findLogic()) {
+  constructor(edit: Pick<EditUserinfoLogic, 'photoList' | 'userInfo'> | undefined) {
     this.existingCount = Math.min(edit?.photoList.length ?? 0, wallSize);
     this.maxCount = wallSize - this.existingCount;
     this.isGroupA = edit ? edit.userInfo.isGroupA : true;

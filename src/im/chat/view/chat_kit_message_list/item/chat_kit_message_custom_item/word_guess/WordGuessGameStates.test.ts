@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LogicRegistry } from '@/base/LogicRegistry';
-import { CapsLogic } from '@/uikit/caps/CapsLogic';
+import { CapsLogic, signedInCaps } from '@/uikit/caps/CapsLogic';
 import { ChargeCapDialogPage } from '@/gift/charge/ChargeCapDialogPage';
 import { GiftApi } from '@/gift/net/GiftApi';
 import { KPBaseResponse } from '@/net/KPBaseResponse';
@@ -58,6 +58,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   LogicRegistry.reset();
+  signedInCaps.close();
   vi.restoreAllMocks();
 });
 
@@ -82,6 +83,7 @@ describe('the start message', () => {
 
   it('outside a chat page changes nothing', async () => {
     LogicRegistry.reset();
+    signedInCaps.close();
     new WordGuessGameStartState(WordGuessGameStartEntity.fromMap({ gameId: 7, expireAt: 9e15 }), key);
     await runFrame();
     expect(ChatApi.queryGameInfo).not.toHaveBeenCalled();
@@ -183,7 +185,7 @@ describe('the result card', () => {
     const caps = new CapsLogic(null);
     caps.balanceText = balance;
     vi.spyOn(caps, 'onRefreshCaps').mockResolvedValue();
-    LogicRegistry.put(caps);
+    signedInCaps.hold(caps);
     vi.spyOn(ChargeCapDialogPage, 'showDialog').mockResolvedValue();
     vi.spyOn(GiftApi, 'sendGift').mockResolvedValue(new KPBaseResponse(200, 'ok', true));
     await result({}, true).sendGift(new DrawGuessGiftBean(7406, '', price));
@@ -206,7 +208,7 @@ describe('the result card', () => {
     const caps = new CapsLogic(null);
     caps.balanceText = '100';
     vi.spyOn(caps, 'onRefreshCaps').mockResolvedValue();
-    LogicRegistry.put(caps);
+    signedInCaps.hold(caps);
     vi.spyOn(GiftApi, 'sendGift').mockResolvedValue(reply);
     vi.spyOn(CommonLoading, 'showToast').mockResolvedValue(undefined);
     await result({}).sendGift(new DrawGuessGiftBean(7401, '', 10));

@@ -1,7 +1,7 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import { LogicRegistry } from '@/base/LogicRegistry';
 import { SingleExecution } from '@/base/util/SingleExecution';
-import { CapsLogic } from '@/uikit/caps/CapsLogic';
+import { signedInCaps } from '@/uikit/caps/CapsLogic';
 import { ChargeCapDialogPage } from '@/gift/charge/ChargeCapDialogPage';
 import { GiftApi } from '@/gift/net/GiftApi';
 import { SendSource } from '@/net/model/gift/giftRules';
@@ -125,7 +125,7 @@ export class WordGuessGameResultState {
   /** A gift dearer than the cap balance opens the top-up sheet instead of reaching the server. */
   sendGift(gift: DrawGuessGiftBean): Promise<void> {
     return this.giftExecution.execute(async () => {
-      const caps = CapsLogic.findLogic();
+      const caps = signedInCaps.current;
       if (gift.capPrice > (caps?.balance ?? 0)) {
         void ChargeCapDialogPage.showDialog('voice_room_gift', {
           needCapNum: gift.capPrice,
