@@ -2,7 +2,7 @@ import { expect, test } from '../harness/test';
 import { chatScroller, openChatAs, type ChatUser } from '../harness/chatUser';
 import { openChatByLink } from '../harness/chatLink';
 import { openSignedIn } from '../harness/appStore';
-import { holdImMessages, storedImMessages } from '../harness/imDeviceHold';
+import { holdImMessages, storedImTexts } from '../harness/imDeviceHold';
 import { dragByTouch } from '../harness/touch';
 
 // 翻页发信 (246000) has written 翻页收信 (246001) a chat longer than two history pages (100 each). She
@@ -105,7 +105,7 @@ async function scrollBackKeepingPlace(
 
 /**
  * Opens the chat with the device's stored messages held, so that its first page comes only after the
- * list was set up empty, then lets go; answers the chat once it shows its newest text at the bottom.
+ * page has drawn and the browser has been idle, then lets go; answers the chat once it shows its newest text at the bottom.
  */
 async function openWithLateFirstPage(
   page: ChatUser['page'],
@@ -118,19 +118,33 @@ async function openWithLateFirstPage(
   const chat = await openChatByLink(page, request, viewer, sender);
   const user: ChatUser = { page, token: '', chat, rows: chat.locator('[data-kelpo="chat-message-item"]') };
   try {
-    // The list is up, and empty: what comes now comes late.
-    await expect(chatScroller(user)).toBeAttached({ timeout: 15_000 });
+    // The chat page has drawn and the browser has had its idle moments after it, with no message in
+    // the list: the first page comes later than that.
+    await expect(chat.locator('[data-kelpo="chat-message-list"]')).toBeAttached({ timeout: 15_000 });
+    await page.evaluate(async () => {
+      for (let i = 0; i < 2; i++) {
+        await new Promise((frame) => requestAnimationFrame(() => setTimeout(frame, 0)));
+        await new Promise((idle) => requestIdleCallback(idle));
+      }
+    });
     await expect(user.rows).toHaveCount(0);
   } finally {
     await release();
   }
-  await expect(user.rows.filter({ hasText: `${prefix}${count}` })).toHaveCount(1, { timeout: 15_000 });
+  // It opens at its newest text, and stays there.
+  let texts: string[] = [];
+  const newestInView = async () => {
+    texts = await visibleTexts(user);
+    return numbersOf(texts, prefix).at(-1);
+  };
+  await expect
+    .poll(newestInView, {
+      message: 'the chat opens at its newest text',
+      timeout: 15_000,
+    })
+    .toBe(count);
   await settled(user);
-  const texts = await visibleTexts(user);
-  expect(
-    numbersOf(texts, prefix).at(-1),
-    `the chat opens at its newest text, not at ${texts.join(',')}`,
-  ).toBe(count);
+  expect(await newestInView(), `the chat left its newest text for ${texts.join(',')}`).toBe(count);
   return user;
 }
 
@@ -152,17 +166,17 @@ test('scrolling back through a long chat keeps her place as older pages come in'
     request.post('/__test/im/message', { data: { from: sender, to: viewer, content, time } });
   const start = Date.now() - (count + 10) * 1_000;
   const phone = await openChatAs(browser, baseURL, request, viewer, sender);
-  const held = await storedImMessages(phone.page, viewer, sender);
   await put(first, start);
   // A second between texts, as someone typing would, all in the past; they reach her open chat.
   for (const n of every) await put(`${prefix}${n}`, start + n * 1_000);
   // Her phone stores each as it comes; the wait lasts while they keep coming (ten looks in a row
   // finding no more stored fail it).
   for (let last = -1, same = 0; ;) {
-    const now = await storedImMessages(phone.page, viewer, sender);
-    if (now === held + count + 1) break;
+    const texts = await storedImTexts(phone.page, viewer, sender);
+    const now = numbersOf(texts, prefix).length + (texts.includes(first) ? 1 : 0);
+    if (now === count + 1) break;
     same = now === last ? same + 1 : 0;
-    expect(same, `her phone stopped storing the texts at ${now - held}`).toBeLessThan(10);
+    expect(same, `her phone stopped storing the texts at ${now}`).toBeLessThan(10);
     last = now;
     await phone.page.waitForTimeout(1_000);
   }

@@ -50,11 +50,11 @@ export async function holdImMessages(page: Page, account: string): Promise<() =>
     });
 }
 
-/** How many messages of the p2p chat with the peer the account's device holds. */
-export function storedImMessages(page: Page, account: string, peer: string): Promise<number> {
+/** The contents of the stored messages of the account's p2p chat with the peer, in no set order. */
+export function storedImTexts(page: Page, account: string, peer: string): Promise<string[]> {
   return page.evaluate(
     ([n, p]) =>
-      new Promise<number>((resolve, reject) => {
+      new Promise<string[]>((resolve, reject) => {
         const open = indexedDB.open(n);
         open.onupgradeneeded = () => open.transaction?.abort();
         open.onerror = () => reject(open.error ?? new Error(`${n} not opened`));
@@ -63,8 +63,10 @@ export function storedImMessages(page: Page, account: string, peer: string): Pro
           const all = db.transaction('messages').objectStore('messages').getAll();
           all.onsuccess = () => {
             db.close();
-            const rows = all.result as { sessionId?: string; sessionType?: string }[];
-            resolve(rows.filter((m) => m.sessionType === 'p2p' && m.sessionId === p).length);
+            const rows = all.result as { sessionId?: string; sessionType?: string; content?: string }[];
+            resolve(
+              rows.filter((m) => m.sessionType === 'p2p' && m.sessionId === p).map((m) => m.content ?? ''),
+            );
           };
           all.onerror = () => reject(all.error ?? new Error('messages not read'));
         };
