@@ -15,7 +15,7 @@ import { SplashBaseWidget } from '../splash/SplashBaseWidget';
 import { SplashPageLogic } from '../splash/SplashPageLogic';
 import type { HomePageLogic } from './HomePageLogic';
 import { loadPage, prefetchPage, prefetchPagesInTurn } from '../navigation/lazyPage';
-import { homeOpenedPages, LazyBaseVoiceRoomPage, pagesOpenedFromTab } from '../navigation/pageChunks';
+import { homeIdleSteps, LazyBaseVoiceRoomPage, pagesOpenedFromTab } from '../navigation/pageChunks';
 import { MainHomeState } from './MainHomeState';
 import './homeTabRegistries';
 
@@ -231,7 +231,7 @@ export const MainHomePage = observer(function MainHomePage({ enterType }: { ente
       }
       // Beside them the pages those tabs open, one at a time at idle moments: a user taps an entry within
       // a second or two of home, and its page's code should be here by then.
-      void prefetchPagesInTurn(homeOpenedPages, () => !live, heldForTab);
+      void prefetchPagesInTurn(homeIdleSteps, () => !live, heldForTab);
     });
     // A user who turns to a tab is about to tap one of its entries, within a moment: the tab's most likely
     // page is fetched at once, its others next at idle moments.

@@ -192,18 +192,23 @@ const shopModule = () => import('@/pages/mine/shop_and_bag/BaseShopPage');
 
 /**
  * The pages a user opens from the home tabs, most likely first: the home page fetches their code one at a
- * time at idle moments once its shown tab has drawn, so a first opening waits for no fetch. After the chat
- * page's code its rehearsal, which runs that code once, as the chat's first opening is the one whose own
- * first run costs most.
+ * time at idle moments once its shown tab has drawn, so a first opening waits for no fetch.
  */
 export const homeOpenedPages: readonly PageLoader<unknown>[] = [
   LazyChatPage.load,
-  rehearseChatPageStep,
   LazyUserCenterPage.load,
   LazyCommunityPublishDynamicPage.load,
   LazyRankPage.load,
   shopModule,
 ];
+
+/**
+ * What home runs at those idle moments: each page's fetch, the chat page's followed by its rehearsal,
+ * which runs that code once, as the chat's first opening is the one whose own first run costs most.
+ */
+export const homeIdleSteps: readonly PageLoader<unknown>[] = homeOpenedPages.flatMap((load) =>
+  load === LazyChatPage.load ? [load, rehearseChatPageStep] : [load],
+);
 
 /**
  * The same pages by the home tab that opens them, most likely first: a user who turns to a tab is about to

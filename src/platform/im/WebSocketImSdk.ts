@@ -5,6 +5,7 @@ import { ImStreams } from './ImStreams';
 import { ImLogger } from './ImLogger';
 import { ImResync, syncIdKey, type ImClearedSession } from './ImResync';
 import { bare, list, typed } from './imReplies';
+import { webSocketConversationService } from './webSocketConversationService';
 import { webSocketMessageService } from './webSocketMessageService';
 import {
   ImResultCodes,
@@ -216,58 +217,13 @@ export class WebSocketImSdk implements ImSdk {
       bare(await this.request({ type: 'sendCustomNotification', notification })),
   };
 
-  readonly conversationService: ImConversationService = {
-    onConversationChanged: this.conversationStream.stream,
-    ...this.streams.sessionEvents,
-    getTotalUnreadCount: () =>
-      this.call('getTotalUnreadCount', {}, (d) => (typeof d === 'number' ? d : undefined)),
-    querySessionList: async (limit, options) => {
-      const reply = await this.call(
-        'querySessionList',
-        { limit, leaveOutBlocked: options?.leaveOutBlocked === true },
-        (d) => list<NIMSession>(d),
-      );
-      if (!isImSuccess(reply)) return reply;
-      const deleted = (await (await this.store()).value<Record<string, number>>('deletedSessions')) ?? {};
-      // A session deleted here only shows again once a newer message arrives.
-      reply.data = (reply.data ?? []).filter(
-        (s) => (s.lastMessageTime ?? 0) > (deleted[`${s.sessionType}:${s.sessionId}`] ?? -1),
-      );
-      return reply;
-    },
-    querySession: (sessionId, sessionType) => this.call('querySession', { sessionId, sessionType }),
-    updateSession: async (session) => {
-      const reply = bare(
-        await this.request({
-          type: 'querySession',
-          sessionId: session.sessionId,
-          sessionType: session.sessionType,
-        }),
-      );
-      if (isImSuccess(reply)) this.streams.sessionUpdates.add([session]);
-      return reply;
-    },
-    deleteSession: async (sessionId, sessionType, deleteType) => {
-      if (deleteType !== 'local') {
-        const reply = bare(await this.request({ type: 'deleteSession', sessionId, sessionType }));
-        if (!isImSuccess(reply)) return reply;
-      }
-      if (deleteType !== 'remote') {
-        const store = await this.store();
-        const deleted = (await store.value<Record<string, number>>('deletedSessions')) ?? {};
-        deleted[`${sessionType}:${sessionId}`] = Date.now();
-        await store.setValue('deletedSessions', deleted);
-      }
-      this.streams.sessionDeletes.add({ sessionId, sessionType, unreadCount: 0 });
-      return { code: ImResultCodes.success };
-    },
-    queryStickTopSession: () => this.call('queryStickTopSession', {}, (d) => list<NIMStickTopSessionInfo>(d)),
-    addStickTopSession: (sessionId, sessionType, ext) =>
-      this.call('addStickTopSession', { sessionId, sessionType, ext }),
-    removeStickTopSession: async (sessionId, sessionType, ext) =>
-      bare(await this.request({ type: 'removeStickTopSession', sessionId, sessionType, ext })),
-    queryLastMessage: (sessionId, sessionType) => this.call('queryLastMessage', { sessionId, sessionType }),
-  };
+  readonly conversationService: ImConversationService = webSocketConversationService({
+    request: (body) => this.request(body),
+    call: (type, args, read) => this.call(type, args, read),
+    store: () => this.store(),
+    streams: this.streams,
+    changed: this.conversationStream.stream,
+  });
 
   readonly messageService: ImMessageService = webSocketMessageService({
     session: () => this.session,
