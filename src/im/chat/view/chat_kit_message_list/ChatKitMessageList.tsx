@@ -249,6 +249,9 @@ export const ChatKitMessageList = observer(function ChatKitMessageList(props: Ch
       <div
         role="presentation"
         data-kelpo="chat-message-list"
+        // Opened at its newest end (or where it was opened at), or read and found empty: a scroll before
+        // that is the list's own way there.
+        data-opened={state.isOpened || (vm.firstPageRead && vm.messageList.length === 0) ? 'true' : 'false'}
         // A tap or a scroll the user starts, by finger or wheel; the list's own scrolls to follow the
         // newest message are not the user's.
         onClick={props.onUserTouch}

@@ -1,4 +1,4 @@
-import { makeObservable, observable, runInAction } from 'mobx';
+import { action, makeObservable, observable, runInAction } from 'mobx';
 import { KelpoUtil } from '@/net/utils/KelpoUtil';
 import type { NIMMessage } from '@/platform/im/ImSdk';
 import { ImLogger } from '@/platform/im/ImLogger';
@@ -63,7 +63,12 @@ export class ChatKitMessageListState {
     this.inputCard = inputs.chatCard;
     this.pendingAnchor = inputs.anchor;
     this.opened = inputs.anchor !== undefined;
-    makeObservable(this, { chatCard: observable.ref, cardReady: observable });
+    makeObservable<this, 'opened'>(this, {
+      chatCard: observable.ref,
+      cardReady: observable,
+      opened: observable,
+      onOpened: action,
+    });
   }
 
   get sessionId(): string {
@@ -174,6 +179,11 @@ export class ChatKitMessageListState {
   onOldestRowBuilt(): void {
     this.oldestRowDrawn = true;
     if (this.opened && this.vm.hasMoreOlder) this._loadMore();
+  }
+
+  /** Whether the list has opened where it opens; an observable, so the list shows it. */
+  get isOpened(): boolean {
+    return this.opened;
   }
 
   /** The oldest loaded row is no longer drawn. */
