@@ -15,7 +15,6 @@ import { messageRoadUsers } from './messageRoadSeeds';
 import { firstOpeningUsers } from './firstOpeningSeeds';
 import { socialTruthUserList } from './socialTruthSeeds';
 import { resyncRoadUsers } from './resyncRoadSeeds';
-import { scrollBackUsers } from './scrollBackSeeds';
 import { capsSessionUsers } from './capsSessionSeeds';
 import { quickChatSeedUsers } from './seedQuickChat';
 
@@ -735,7 +734,6 @@ export const seededAccounts = {
     ...draftRoadUsers,
     ...socialTruthUserList,
     ...resyncRoadUsers,
-    ...scrollBackUsers,
     ...capsSessionUsers,
   ]),
 } as const satisfies Record<string, SeedAccount>;

@@ -88,25 +88,9 @@ export async function revealInList(
   }).toPass({ timeout });
 }
 
-/**
- * Waits until the chat's list has opened at its newest end: until then it is on its way there by its own
- * scrolls, and a scroll of the test's would be taken for one of them and undone.
- */
-export async function chatListOpened(user: ChatUser): Promise<void> {
-  await expect(user.chat.locator('[data-kelpo="chat-message-list"]')).toHaveAttribute('data-opened', 'true', {
-    timeout: 15_000,
-  });
-}
-
-/** `revealInList` on the user's chat, once its list has opened. */
-export async function revealRow(
-  user: ChatUser,
-  target: Locator,
-  options?: Parameters<typeof revealInList>[2],
-): Promise<void> {
-  await chatListOpened(user);
-  await revealInList(chatScroller(user), target, options);
-}
+/** `revealInList` on the user's chat. */
+export const revealRow = (user: ChatUser, target: Locator, options?: Parameters<typeof revealInList>[2]) =>
+  revealInList(chatScroller(user), target, options);
 
 /**
  * Holds a finger on the row's bubble until its menu opens and lifts it, as on a phone; the menu stays
