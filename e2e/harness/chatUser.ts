@@ -71,9 +71,18 @@ export async function revealInList(
     step = -300,
     check,
     timeout = 20_000,
-  }: { step?: number; check?: () => Promise<void>; timeout?: number } = {},
+    turnsWheel = false,
+  }: { step?: number; check?: () => Promise<void>; timeout?: number; turnsWheel?: boolean } = {},
 ): Promise<void> {
   await expect(async () => {
+    // A list that tells its own scrolls from the user's hears of her wheel first, as a real turn of it
+    // would tell it (an untrusted wheel event scrolls nothing itself); the steps below and the scroll
+    // that brings the row into view are then hers.
+    if (turnsWheel)
+      await list.evaluate(
+        (el, by) => el.dispatchEvent(new WheelEvent('wheel', { bubbles: true, deltaY: by })),
+        step,
+      );
     if (!(await target.isVisible())) {
       await list.evaluate((el, by) => {
         const atEnd = by > 0 ? el.scrollTop + el.clientHeight >= el.scrollHeight - 1 : el.scrollTop <= 0;
@@ -88,9 +97,12 @@ export async function revealInList(
   }).toPass({ timeout });
 }
 
-/** `revealInList` on the user's chat. */
+/**
+ * `revealInList` on the user's chat, each step a turn of her wheel: the chat keeps to its newest end
+ * until she moves it herself, and a step taken while it is still on its way there would be undone.
+ */
 export const revealRow = (user: ChatUser, target: Locator, options?: Parameters<typeof revealInList>[2]) =>
-  revealInList(chatScroller(user), target, options);
+  revealInList(chatScroller(user), target, { turnsWheel: true, ...options });
 
 /**
  * Holds a finger on the row's bubble until its menu opens and lifts it, as on a phone; the menu stays
