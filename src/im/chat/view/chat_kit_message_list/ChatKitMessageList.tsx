@@ -15,7 +15,7 @@ import { ChatKitMessageListState } from './ChatKitMessageListState';
 import type { ChatScrollController, ChatScrollTarget } from './ChatScrollController';
 import { ChatpageTopCardPage } from './ChatpageTopCardPage';
 import { ChatKitMessageItem } from './item/ChatKitMessageItem';
-import { atNewestEndSlack, NewestEndFollow } from './NewestEndFollow';
+import { atNewestEndSlack, NewestEndFollow, newestEnd } from './NewestEndFollow';
 
 export interface ChatKitMessageListProps {
   vm: ChatViewModel;
@@ -144,11 +144,7 @@ export const ChatKitMessageList = observer(function ChatKitMessageList(props: Ch
         const count = vm.messageList.length;
         follow.rejoin();
         if (count === 0) return;
-        handle.current?.scrollToIndex({
-          index: count - 1,
-          align: 'end',
-          behavior: durationMs > 1 ? 'smooth' : 'auto',
-        });
+        handle.current?.scrollToIndex({ ...newestEnd, behavior: durationMs > 1 ? 'smooth' : 'auto' });
       },
     };
     autoController.attach(target);
@@ -177,7 +173,7 @@ export const ChatKitMessageList = observer(function ChatKitMessageList(props: Ch
     if (openedAtNewest.current || rows.length === 0 || !listUp) return;
     openedAtNewest.current = true;
     if (state.pendingAnchor) return;
-    handle.current?.scrollToIndex({ index: rows.length - 1, align: 'end', behavior: 'auto' });
+    handle.current?.scrollToIndex({ ...newestEnd, behavior: 'auto' });
   }, [rows.length, listUp, state]);
 
   // A list at its newest end keeps to it: when it gets shorter (a game's bar or a panel opens above or
@@ -275,7 +271,7 @@ export const ChatKitMessageList = observer(function ChatKitMessageList(props: Ch
             style={{ height: '100%' }}
             data={rows}
             firstItemIndex={firstItemIndex}
-            initialTopMostItemIndex={Math.max(0, rows.length - 1)}
+            initialTopMostItemIndex={newestEnd}
             computeItemKey={(_, m) => m.imMessage.uuid ?? ''}
             // Hidden under a game page it opened, the chat keeps its rows' sizes instead of measuring 0.
             itemSize={keptItemSize}

@@ -1,3 +1,15 @@
+import type { IndexLocationWithAlign } from 'react-virtuoso';
+
+/**
+ * Where the list is taken to reach its newest end: its last row, named as the last and not by its index.
+ * The list goes on scrolling to the place it was asked for each time its rows are measured again in the
+ * moments after (it cannot know their heights before they are drawn), reading that place anew each
+ * time: an index would name another row once an older page is put in front meanwhile (the first page
+ * read from the store lands in front of the chat's newest message, already shown), and the list would
+ * be taken to the top of that page.
+ */
+export const newestEnd = { index: 'LAST', align: 'end' } as const satisfies IndexLocationWithAlign;
+
 /** How far above its end a list still counts as at its newest end, in CSS pixels. */
 export const atNewestEndSlack = 8;
 
