@@ -351,6 +351,25 @@ describe('the IM service', () => {
     await phone.logout();
   });
 
+  it('no longer counts a device signed in once it said goodbye, though its connection is still closing', async () => {
+    const sdk = client();
+    await sdk.init(defaultImAppKey, options);
+    expect((await sdk.login(await account('200001'))).code).toBe(200);
+    expect((await sessions()).sessions.map((s) => s.account)).toEqual(['200001']);
+    // Its close frame goes out, and then its network is gone: the service's own close never reaches it,
+    // so the connection stays until the socket library gives up on it.
+    const socket = (sdk as unknown as { socket: WebSocket & { _socket: { pause(): void; destroy(): void } } })
+      .socket;
+    socket._socket.pause();
+    socket.close();
+    try {
+      await vi.waitFor(async () => expect((await sessions()).sessions).toEqual([]));
+    } finally {
+      socket._socket.destroy();
+      await sdk.logout();
+    }
+  });
+
   it('logs in again by itself when the connection breaks', async () => {
     vi.spyOn(WebSocketImSdk, 'reconnectBaseMs', 'get').mockReturnValue(20);
     const sdk = client();

@@ -111,7 +111,13 @@ export function attachImService(
   const reply = (c: Connection, seq: unknown, code: number, extra: Record<string, unknown> = {}) =>
     send(c.socket, { type: 'reply', seq, code, ...extra });
 
-  const sessionsOf = (account: string) => [...connections].filter((c) => c.account === account);
+  // A socket whose device said goodbye (its close frame came) is no session any more, though its
+  // connection ends only once the device closes it too (up to the socket library's 30 s, when the
+  // device's network went with it).
+  const signedIn = (c: Connection): c is Connection & { account: string } =>
+    c.account !== undefined && c.socket.readyState === c.socket.OPEN;
+  const sessionsOf = (account: string) =>
+    [...connections].filter((c) => signedIn(c) && c.account === account);
   const { ops, deliver } = imOperations(db, {
     emit(account, name, data) {
       for (const c of sessionsOf(account)) send(c.socket, { type: 'event', name, data });
@@ -327,7 +333,7 @@ export function attachImService(
     logins: loginLimits.logins,
     sessions() {
       return [...connections]
-        .filter((c): c is Connection & { account: string } => c.account !== undefined)
+        .filter(signedIn)
         .map((c) => ({ account: c.account, clientType: c.clientType, since: c.since }));
     },
     pushCustomNotification(account, content, fromAccount = standInConfig.imSystemAccount) {
