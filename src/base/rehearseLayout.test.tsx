@@ -60,9 +60,20 @@ describe('rehearseLayout', () => {
   it('lays out in the host given', async () => {
     const host = document.createElement('section');
     document.body.append(host);
-    const boxes = await boxesDuring(host, () => rehearseLayout(<p>你好</p>, host));
+    const boxes = await boxesDuring(host, () => rehearseLayout(<p>你好</p>, { host }));
     expect(boxes.map((b) => [b.box.textContent, b.removed])).toEqual([['你好', true]]);
     expect(host.childNodes).toHaveLength(0);
     host.remove();
+  });
+
+  it('does nothing once it is no longer wanted when the markup writer has come', async () => {
+    let drawn = false;
+    function Page() {
+      drawn = true;
+      return <p>你好</p>;
+    }
+    const boxes = await boxesDuring(document.body, () => rehearseLayout(<Page />, { wanted: () => false }));
+    expect(boxes).toEqual([]);
+    expect(drawn).toBe(false);
   });
 });

@@ -24,9 +24,20 @@ const droppedAttribute = (name: string): boolean =>
  * or focus, is put in a hidden, inert box in `host`, laid out and taken away again in the same task: no
  * frame ever shows it, no input or screen reader reaches it and no picture of it is fetched.
  */
-export async function rehearseLayout(tree: ReactNode, host: HTMLElement = document.body): Promise<void> {
+export async function rehearseLayout(
+  tree: ReactNode,
+  {
+    host = document.body,
+    wanted = () => true,
+  }: {
+    host?: HTMLElement;
+    /** Asked once the markup writer is here: a rehearsal no longer wanted (its page has opened) is left. */
+    wanted?: () => boolean;
+  } = {},
+): Promise<void> {
   // The markup writer comes only with the first rehearsal, at an idle moment, and stays off the start.
   const { renderToStaticMarkup } = await import('react-dom/server');
+  if (!wanted()) return;
   const template = document.createElement('template');
   template.innerHTML = renderToStaticMarkup(tree);
   for (const element of template.content.querySelectorAll('*')) {

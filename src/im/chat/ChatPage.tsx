@@ -507,7 +507,7 @@ export async function rehearseChatPage(): Promise<void> {
   if (chatPageDrawn) return;
   await ChatViewModel.rehearseFirstPageReads(state.sessionId, state.sessionType);
   if (chatPageDrawn) return;
-  await rehearseLayout(<ChatPageView state={state} />);
+  await rehearseLayout(<ChatPageView state={state} />, { wanted: () => !chatPageDrawn });
 }
 
 /** The chat page of one opening: its state lives from the page's first frame to its teardown. */
