@@ -15,6 +15,7 @@ import { messageRoadUsers } from './messageRoadSeeds';
 import { firstOpeningUsers } from './firstOpeningSeeds';
 import { socialTruthUserList } from './socialTruthSeeds';
 import { resyncRoadUsers } from './resyncRoadSeeds';
+import { scrollBackUsers } from './scrollBackSeeds';
 import { capsSessionUsers } from './capsSessionSeeds';
 import { quickChatSeedUsers } from './seedQuickChat';
 
@@ -734,6 +735,7 @@ export const seededAccounts = {
     ...draftRoadUsers,
     ...socialTruthUserList,
     ...resyncRoadUsers,
+    ...scrollBackUsers,
     ...capsSessionUsers,
   ]),
 } as const satisfies Record<string, SeedAccount>;

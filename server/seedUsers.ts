@@ -27,6 +27,7 @@ import { messageRoadUsers } from './messageRoadSeeds';
 import { firstOpeningUsers } from './firstOpeningSeeds';
 import { socialTruthUserList, socialTruthUsers } from './socialTruthSeeds';
 import { resyncRoadUsers } from './resyncRoadSeeds';
+import { scrollBackUsers } from './scrollBackSeeds';
 import { capsSessionUsers } from './capsSessionSeeds';
 import { rankHallUsers } from './rankHallUsers';
 import { tacitRoomUsers } from './tacitRoomUsers';
@@ -371,6 +372,8 @@ const ownAvatarIds = new Set([
   ...socialTruthUserList.map((u) => u.userId),
   // The IM resync's users.
   ...resyncRoadUsers.map((u) => u.userId),
+  // The long chat scrolled back through.
+  ...scrollBackUsers.map((u) => u.userId),
   // The signed-in balance's users.
   ...capsSessionUsers.map((u) => u.userId),
   // The couple lists' users.
@@ -844,6 +847,7 @@ export const seedUsers: readonly Omit<SeedUser, 'honorLevel'>[] = [
     ...draftRoadUsers,
     ...socialTruthUserList,
     ...resyncRoadUsers,
+    ...scrollBackUsers,
     ...capsSessionUsers,
   ].map(({ userId, nickname, sex, mobile }) => ({
     ...plainAccount,

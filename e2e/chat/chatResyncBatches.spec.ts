@@ -78,7 +78,8 @@ async function scrollBackToOldest(user: ChatUser, oldest: string, step: Step): P
     for (const n of numbers) met.add(n);
     const done = drawn.includes(oldest) && met.size === awayCount;
     if (!done) await step(user);
-    expect(done).toBe(true);
+    const missed = every.filter((n) => !met.has(n)).join(',');
+    expect(done, `at ${numbers[0] ?? '-'}, never drawn: ${missed}`).toBe(true);
   }).toPass({ timeout: 90_000, intervals: [150] });
   return met;
 }

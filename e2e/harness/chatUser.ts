@@ -98,11 +98,28 @@ export async function revealInList(
 }
 
 /**
- * `revealInList` on the user's chat, each step a turn of her wheel: the chat keeps to its newest end
- * until she moves it herself, and a step taken while it is still on its way there would be undone.
+ * Waits until the chat's list has opened at its newest end: until then it is on its way there by its own
+ * scrolls, and a scroll of the test's would be taken for one of them and undone.
  */
-export const revealRow = (user: ChatUser, target: Locator, options?: Parameters<typeof revealInList>[2]) =>
-  revealInList(chatScroller(user), target, { turnsWheel: true, ...options });
+export async function chatListOpened(user: ChatUser): Promise<void> {
+  await expect(user.chat.locator('[data-kelpo="chat-message-list"]')).toHaveAttribute('data-opened', 'true', {
+    timeout: 15_000,
+  });
+}
+
+/**
+ * `revealInList` on the user's chat once its list has opened, each step a turn of her wheel: the chat keeps
+ * to its newest end until she moves it herself, and a step taken while it is still on its way there would
+ * be undone.
+ */
+export async function revealRow(
+  user: ChatUser,
+  target: Locator,
+  options?: Parameters<typeof revealInList>[2],
+): Promise<void> {
+  await chatListOpened(user);
+  await revealInList(chatScroller(user), target, { turnsWheel: true, ...options });
+}
 
 /**
  * Holds a finger on the row's bubble until its menu opens and lifts it, as on a phone; the menu stays

@@ -69,6 +69,7 @@ const bodiesOf = (path: string) =>
 const shown = (vm: ChatViewModel) => [
   vm.messageList,
   vm.hasMoreOlder,
+  vm.firstPageRead,
   vm.title,
   vm.contact,
   vm.team,
@@ -150,6 +151,36 @@ describe('history', () => {
     expect(vm.hasMoreOlder).toBe(false);
     expect(notified()).toBe(1);
   });
+
+  it.each<[string, { sent: boolean; fails: boolean }, string[]]>([
+    ['a page of the service', { sent: true, fails: false }, ['s2', 's1']],
+    ['an empty chat', { sent: false, fails: false }, []],
+    ['a failed read', { sent: true, fails: true }, []],
+  ])(
+    'the first page is read, %s, only once the service answered, in one change with the list',
+    async (_, { sent, fails }, listed) => {
+      if (sent) {
+        service.deliver(peer, text('s1', 6000, { sessionId: me }));
+        service.deliver(peer, text('s2', 7000, { sessionId: me }));
+      }
+      sdk.localMessages.clear();
+      if (fails) service.failNext('fetchMessageHistory', 500);
+      let answer: () => void = () => undefined;
+      const answered = new Promise<void>((resolve) => (answer = resolve));
+      const fetch = ChatMessageRepo.fetchHistoryMessage.bind(ChatMessageRepo);
+      vi.spyOn(ChatMessageRepo, 'fetchHistoryMessage').mockImplementation(async (...args) => {
+        await answered;
+        return fetch(...args);
+      });
+      const { vm, notified } = await open();
+      expect([vm.firstPageRead, lines(vm)]).toEqual([false, []]);
+      const seen = notified();
+      answer();
+      await flush();
+      expect([vm.firstPageRead, lines(vm)]).toEqual([true, listed]);
+      expect(notified() - seen).toBe(1);
+    },
+  );
 
   it('a repeat is listed once at its later copy; another session and a hidden team change are not added', async () => {
     sdk.localMessages.set('a', text('a', 1000));

@@ -134,6 +134,11 @@ export class ChatViewModel {
   private _messageList: ChatMessage[] = [];
   credibleTimestamp = -1;
   hasMoreOlder = true;
+  /**
+   * Whether the chat's first history page has been read: put in the list, found empty or failed. Until
+   * then an empty list is no empty chat.
+   */
+  firstPageRead = false;
   title = '';
   contact: ContactInfo | undefined;
   team: NIMTeam | undefined;
@@ -173,9 +178,11 @@ export class ChatViewModel {
       | 'setList'
       | 'setGameRoomBusy'
       | 'onListFetchSuccess'
+      | 'onListFetchFailed'
     >(this, {
       _messageList: observable.ref,
       hasMoreOlder: observable,
+      firstPageRead: observable,
       title: observable,
       contact: observable.ref,
       team: observable.ref,
@@ -192,6 +199,7 @@ export class ChatViewModel {
       setList: action,
       setGameRoomBusy: action,
       onListFetchSuccess: action,
+      onListFetchFailed: action,
     });
     if (!connected) return;
     // Telling the IM service which chat is open waits for a task after the tap's own: the page's first
@@ -302,17 +310,22 @@ export class ChatViewModel {
 
   private async initFetch(): Promise<void> {
     this.log('initFetch -->> anchor:null');
-    this.credibleTimestamp = await ChatMessageRepo.queryRoamMsgTimestamps(this.sessionId, this.sessionType);
-    this.log(`queryRoamMsgHasMoreTime -->> credibleTimestamp:${this.credibleTimestamp}`);
-    runInAction(() => {
-      this.hasMoreOlder = true;
-    });
-    const anchor = imPlatform.current.messageService.createEmptyMessage(
-      this.sessionId,
-      this.sessionType,
-      Date.now(),
-    );
-    await this.fetchMoreMessageWithAnchor(anchor);
+    try {
+      this.credibleTimestamp = await ChatMessageRepo.queryRoamMsgTimestamps(this.sessionId, this.sessionType);
+      this.log(`queryRoamMsgHasMoreTime -->> credibleTimestamp:${this.credibleTimestamp}`);
+      runInAction(() => {
+        this.hasMoreOlder = true;
+      });
+      const anchor = imPlatform.current.messageService.createEmptyMessage(
+        this.sessionId,
+        this.sessionType,
+        Date.now(),
+      );
+      await this.fetchMoreMessageWithAnchor(anchor);
+    } finally {
+      // A read that threw still ends the wait; a page read or failed has ended it with its own change.
+      if (!this.firstPageRead) runInAction(() => this.markFirstPageRead());
+    }
   }
 
   /** Loads the page older than the oldest loaded message; called only while the list is not empty. */
@@ -362,14 +375,21 @@ export class ChatViewModel {
     this.onListFetchSuccess(page, 'old');
   }
 
+  /** After `dispose` no view is told any more, of this as of the list. */
+  private markFirstPageRead(): void {
+    if (!this.disposed) this.firstPageRead = true;
+  }
+
   private onListFetchFailed(result: ImResult<unknown>): void {
     this.log(`onListFetchFailed code:${result.code}, msg:${result.errorDetails ?? ''}`);
+    this.markFirstPageRead();
   }
 
   private onListFetchSuccess(list: ChatMessage[], direction: 'old' | 'new'): void {
     const page = list.filter((m) => !hiddenNotification(m.imMessage));
     this.log(`onListFetchSuccess -->> size:${page.length}, direction:${direction}`);
     this.hasMoreOlder = page.length > 0;
+    this.markFirstPageRead();
     this.setList([...page, ...this._messageList]);
     const newest = page[page.length - 1]?.imMessage;
     if (newest && page[0].imMessage.sessionType === 'p2p') this.sendMessageP2PReceipt(newest);

@@ -15,7 +15,7 @@ import { ChatKitMessageListState } from './ChatKitMessageListState';
 import type { ChatScrollController, ChatScrollTarget } from './ChatScrollController';
 import { ChatpageTopCardPage } from './ChatpageTopCardPage';
 import { ChatKitMessageItem } from './item/ChatKitMessageItem';
-import { NewestEndFollow } from './NewestEndFollow';
+import { atNewestEndSlack, NewestEndFollow } from './NewestEndFollow';
 
 export interface ChatKitMessageListProps {
   vm: ChatViewModel;
@@ -68,9 +68,12 @@ function gapOf(el: HTMLElement): number {
   return el.scrollHeight - el.scrollTop - el.clientHeight;
 }
 
-/** Asks for older messages each time the oldest row is drawn. */
+/** Asks for older messages each time the oldest row is drawn, and tells when it is no longer drawn. */
 function OldestRowWatch({ state }: { state: ChatKitMessageListState }) {
-  useEffect(() => state.onOldestRowBuilt());
+  useEffect(() => {
+    state.onOldestRowBuilt();
+    return () => state.onOldestRowGone();
+  });
   return null;
 }
 
@@ -100,13 +103,18 @@ export const ChatKitMessageList = observer(function ChatKitMessageList(props: Ch
   const firstItemIndex = state.firstItemIndexFor(rows);
 
   // A chat opens before its messages have come: its first frame draws the page around an empty list, and
-  // the list itself (its set-up and first measure are a large part of the page's drawing) is set up at the
-  // first idle moment after that frame, or at once when there is something in it to show. Once up it stays.
+  // the list itself (its set-up and first measure are a large part of the page's drawing) is set up once
+  // there is something in it to show, or at the first idle moment after that frame once the first page
+  // was read and found empty. Set up empty before its first page came, the list would take that page for
+  // rows put at its end, below a scroll still at its top: it would open at the page's oldest row and pull
+  // in older pages from there. Once up it stays.
   const [listUp, setListUp] = useState(false);
-  const hasContent = rows.length > 0 || (state.showChatPageCardView() && state.chatCard !== undefined);
+  const firstPageRead = vm.firstPageRead;
+  const hasContent =
+    rows.length > 0 || (firstPageRead && state.showChatPageCardView() && state.chatCard !== undefined);
   if (!listUp && hasContent) setListUp(true);
   useEffect(() => {
-    if (listUp) return;
+    if (listUp || !firstPageRead) return;
     let live = true;
     void afterNextPaint()
       .then(whenIdle)
@@ -114,7 +122,7 @@ export const ChatKitMessageList = observer(function ChatKitMessageList(props: Ch
     return () => {
       live = false;
     };
-  }, [listUp]);
+  }, [listUp, firstPageRead]);
 
   useEffect(() => {
     const target: ChatScrollTarget = {
@@ -187,7 +195,9 @@ export const ChatKitMessageList = observer(function ChatKitMessageList(props: Ch
     if (!listUp || !el) return;
     const onScroll = () => {
       const byUser = touching.current || Date.now() - lastGesture.current < gestureGlideMs;
-      follow.onScroll(el.scrollTop, gapOf(el), el.scrollHeight, byUser);
+      const newestDrawn = vm.messageList.length === 0 || el.querySelector('[data-index-marker="0"]') !== null;
+      follow.onScroll(el.scrollTop, gapOf(el), el.scrollHeight, byUser, newestDrawn);
+      if (vm.messageList.length > 0 && newestDrawn && gapOf(el) <= atNewestEndSlack) state.onOpened();
     };
     el.addEventListener('scroll', onScroll, { passive: true });
     const observer = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(catchUp);
@@ -196,8 +206,19 @@ export const ChatKitMessageList = observer(function ChatKitMessageList(props: Ch
       el.removeEventListener('scroll', onScroll);
       observer?.disconnect();
     };
-  }, [listUp, follow, catchUp]);
+  }, [listUp, follow, catchUp, vm, state]);
+  // The list says it is at its bottom as it lays its rows out; the newest row is drawn a frame or so
+  // later, and only then has it opened there.
+  const openedOnceDrawn = () => {
+    let frames = 0;
+    const look = () => {
+      if (scroller.current?.querySelector('[data-index-marker="0"]')) state.onOpened();
+      else if (++frames < 10) requestAnimationFrame(look);
+    };
+    look();
+  };
   const gesture = (touch?: boolean) => {
+    state.onOpened();
     lastGesture.current = Date.now();
     if (touch !== undefined) touching.current = touch;
   };
@@ -228,6 +249,9 @@ export const ChatKitMessageList = observer(function ChatKitMessageList(props: Ch
       <div
         role="presentation"
         data-kelpo="chat-message-list"
+        // Opened at its newest end (or where it was opened at), or read and found empty: a scroll before
+        // that is the list's own way there.
+        data-opened={state.isOpened || (vm.firstPageRead && vm.messageList.length === 0) ? 'true' : 'false'}
         // A tap or a scroll the user starts, by finger or wheel; the list's own scrolls to follow the
         // newest message are not the user's.
         onClick={props.onUserTouch}
@@ -255,15 +279,18 @@ export const ChatKitMessageList = observer(function ChatKitMessageList(props: Ch
             computeItemKey={(_, m) => m.imMessage.uuid ?? ''}
             // Hidden under a game page it opened, the chat keeps its rows' sizes instead of measuring 0.
             itemSize={keptItemSize}
-            // New messages keep the view on the newest end when it was there, and always for the user's own.
-            followOutput={(atBottom) =>
-              atBottom ||
-              follow.isFollowing ||
-              rows[rows.length - 1]?.imMessage.messageDirection === 'outgoing'
-                ? 'auto'
+            // New messages keep the view on the newest end when it was there, and always for the user's own;
+            // the list calls this for an older page put in front too, which must leave her place alone. For
+            // such a page it gets none at all: with one the list also goes to its end on its own when the
+            // page's rows grow past a bottom it held while they came in.
+            followOutput={
+              state.lastChangeAtNewest
+                ? (atBottom) => (state.followsOutput(atBottom, follow.isFollowing) ? 'auto' : false)
                 : false
             }
             totalListHeightChanged={catchUp}
+            // Opened once at its newest end with the newest row drawn, not at a bottom only estimated.
+            atBottomStateChange={(atBottom) => atBottom && openedOnceDrawn()}
             components={{ Header: header }}
             itemContent={(index, m) => {
               const at = index - firstItemIndex;

@@ -133,6 +133,7 @@ describe('older pages and the anchor', () => {
   it('the oldest row asks once per oldest message, however often it is built', () => {
     const vm = fakeVm([message('b', 20), message('a', 10)]);
     const { state } = makeState(vm);
+    state.onOpened();
     state.onOldestRowBuilt();
     state.onOldestRowBuilt(); // a typing notice rebuilds the row while the page loads
     expect(vm.fetchMoreMessage).toHaveBeenCalledTimes(1);
@@ -168,6 +169,82 @@ describe('older pages and the anchor', () => {
     ]);
     state.onBuild();
     expect(scrolls).toHaveLength(3);
+  });
+
+  it.each([
+    ['drawn when it opens loads then', true, 1],
+    ['gone before it opens loads nothing', false, 0],
+  ])('the oldest row drawn on the way to the newest end loads nothing; %s', (_, stillDrawn, loads) => {
+    const vm = fakeVm([message('b', 20), message('a', 10)]);
+    const { state } = makeState(vm);
+    state.onOldestRowBuilt();
+    if (!stillDrawn) state.onOldestRowGone();
+    expect(vm.fetchMoreMessage).not.toHaveBeenCalled();
+    state.onOpened();
+    state.onOpened();
+    expect(vm.fetchMoreMessage).toHaveBeenCalledTimes(loads);
+  });
+
+  it('a chat opened at a message loads older pages without waiting to open', () => {
+    const vm = fakeVm([message('b', 20), message('a', 10)]);
+    const { state } = makeState(vm, { anchor: message('a', 10) });
+    state.onOldestRowBuilt();
+    expect(vm.fetchMoreMessage).toHaveBeenCalledTimes(1);
+  });
+
+  describe('an older page put in front keeps her place', () => {
+    /** Draws the view model's list as the drawn list has it, oldest first; answers its oldest index. */
+    const draw = (state: ChatKitMessageListState, vm: ReturnType<typeof fakeVm>) =>
+      state.firstItemIndexFor([...vm.messageList].reverse());
+    const rowsOf = (ids: string[], extra: Partial<NIMMessage> = {}) =>
+      ids.map((id, i) => new ChatMessage(message(id, 100 - i, extra)));
+
+    it.each([
+      ['at her newest end', true, false],
+      ['kept to the newest end', false, true],
+      ['scrolled up', false, false],
+    ])('%s, a page in front shifts the index by its rows and never follows', (_, atBottom, following) => {
+      const vm = fakeVm([message('n2', 20), message('n1', 10)]);
+      const { state } = makeState(vm);
+      const first = draw(state, vm);
+      vm.messageList = [...vm.messageList, ...rowsOf(['o3', 'o2', 'o1'])];
+      expect(draw(state, vm)).toBe(first - 3);
+      expect(state.followsOutput(atBottom, following)).toBe(false);
+      // The same rows drawn again (a typing notice) change nothing.
+      expect(draw(state, vm)).toBe(first - 3);
+      expect(state.followsOutput(atBottom, following)).toBe(false);
+    });
+
+    it.each([
+      ['at her newest end', true, false, 'received', true],
+      ['kept to the newest end', false, true, 'received', true],
+      ['scrolled up, a text of the other', false, false, 'received', false],
+      ['scrolled up, her own text', false, false, 'outgoing', true],
+    ] as const)(
+      '%s, a message at the newest end follows: %s',
+      (_, atBottom, following, direction, follows) => {
+        const vm = fakeVm([message('n1', 10)]);
+        const { state } = makeState(vm);
+        const first = draw(state, vm);
+        vm.messageList = [...vm.messageList, ...rowsOf(['o1'])];
+        draw(state, vm);
+        vm.messageList = [
+          new ChatMessage(message('n2', 30, { messageDirection: direction })),
+          ...vm.messageList,
+        ];
+        expect(draw(state, vm)).toBe(first - 1);
+        expect(state.followsOutput(atBottom, following)).toBe(follows);
+      },
+    );
+
+    it('a page and a new message drawn together follow as the new message does', () => {
+      const vm = fakeVm([message('n1', 10)]);
+      const { state } = makeState(vm);
+      const first = draw(state, vm);
+      vm.messageList = [new ChatMessage(message('n2', 30)), ...vm.messageList, ...rowsOf(['o2', 'o1'])];
+      expect(draw(state, vm)).toBe(first - 2);
+      expect(state.followsOutput(true, false)).toBe(true);
+    });
   });
 
   it('an empty list keeps the anchor pending and loads nothing', () => {

@@ -1,4 +1,4 @@
-import { makeObservable, observable, runInAction } from 'mobx';
+import { action, makeObservable, observable, runInAction } from 'mobx';
 import { KelpoUtil } from '@/net/utils/KelpoUtil';
 import type { NIMMessage } from '@/platform/im/ImSdk';
 import { ImLogger } from '@/platform/im/ImLogger';
@@ -50,13 +50,25 @@ export class ChatKitMessageListState {
   /** The drawn list's index of its oldest row: it falls by as many rows as an older page puts in front. */
   private firstItemIndex = 1_000_000;
   private oldestDrawn: string | undefined;
+  /** Whether the list has opened where it opens (see `onOpened`); at once for a chat opened at a message. */
+  private opened: boolean;
+  private oldestRowDrawn = false;
+  private newestDrawn: string | undefined;
+  private drawnCount = 0;
+  private countChangedAtNewest = false;
   readonly vm: ChatViewModel;
 
   constructor(private readonly inputs: ChatKitMessageListInputs) {
     this.vm = inputs.vm;
     this.inputCard = inputs.chatCard;
     this.pendingAnchor = inputs.anchor;
-    makeObservable(this, { chatCard: observable.ref, cardReady: observable });
+    this.opened = inputs.anchor !== undefined;
+    makeObservable<this, 'opened'>(this, {
+      chatCard: observable.ref,
+      cardReady: observable,
+      opened: observable,
+      onOpened: action,
+    });
   }
 
   get sessionId(): string {
@@ -91,14 +103,38 @@ export class ChatKitMessageListState {
     if (this.cardTimer !== undefined) clearTimeout(this.cardTimer);
   }
 
-  /** The index the drawn list gives its oldest row of `rows` (oldest first), kept still across older pages. */
+  /**
+   * The index the drawn list gives its oldest row of `rows` (oldest first), kept still across older pages.
+   * Called at each drawing, it also notes where the last change of the rows' count was: at the newest
+   * end (a message came or went there) or only in front (an older page).
+   */
   firstItemIndexFor(rows: readonly ChatMessage[]): number {
+    const newest = rows[rows.length - 1]?.imMessage.uuid;
+    if (rows.length !== this.drawnCount) this.countChangedAtNewest = newest !== this.newestDrawn;
+    this.drawnCount = rows.length;
+    this.newestDrawn = newest;
     if (this.oldestDrawn !== undefined) {
       const at = rows.findIndex((m) => m.imMessage.uuid === this.oldestDrawn);
       if (at > 0) this.firstItemIndex -= at;
     }
     this.oldestDrawn = rows[0]?.imMessage.uuid;
     return this.firstItemIndex;
+  }
+
+  /** Whether the last change of the drawn rows' count was at their newest end (see `firstItemIndexFor`). */
+  get lastChangeAtNewest(): boolean {
+    return this.countChangedAtNewest;
+  }
+
+  /**
+   * Whether the drawn list, its count just changed, goes to its newest end: only for rows that came at
+   * that end, and then when it was there (`atBottom`), kept to it (`following`) or the newest is the
+   * user's own. An older page put in front never moves it: the rows she is reading stay where they are.
+   */
+  followsOutput(atBottom: boolean, following: boolean): boolean {
+    if (!this.countChangedAtNewest) return false;
+    const newest = this.vm.messageList[0];
+    return atBottom || following || newest?.imMessage.messageDirection === 'outgoing';
   }
 
   /** Stores the shown card while mounted; it shows at the next build. */
@@ -135,9 +171,34 @@ export class ChatKitMessageListState {
     }
   }
 
-  /** The oldest loaded row was built: asks for the page before it, once per oldest message. */
+  /**
+   * The oldest loaded row was built: asks for the page before it, once per oldest message, once the list
+   * has opened. On its way to its newest end a list may draw its first rows from the top (a busy phone
+   * draws before it scrolls): a page put in front then would hold it there, at the oldest rows.
+   */
   onOldestRowBuilt(): void {
-    if (this.vm.hasMoreOlder) this._loadMore();
+    this.oldestRowDrawn = true;
+    if (this.opened && this.vm.hasMoreOlder) this._loadMore();
+  }
+
+  /** Whether the list has opened where it opens; an observable, so the list shows it. */
+  get isOpened(): boolean {
+    return this.opened;
+  }
+
+  /** The oldest loaded row is no longer drawn. */
+  onOldestRowGone(): void {
+    this.oldestRowDrawn = false;
+  }
+
+  /**
+   * The list reached its newest end, or the user moves it herself: from now on the oldest row drawn loads
+   * the page before it, at once when it is drawn now. A chat opened at a message loads its own way there.
+   */
+  onOpened(): void {
+    if (this.opened) return;
+    this.opened = true;
+    if (this.oldestRowDrawn) this.onOldestRowBuilt();
   }
 
   _loadMore(): void {

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { NewestEndFollow } from './NewestEndFollow';
 
 type Step =
-  | { scroll: [top: number, gap: number, height: number, byUser: boolean] }
+  | { scroll: [top: number, gap: number, height: number, byUser: boolean, newestDrawn?: boolean] }
   | { leave: true }
   | { rejoin: true };
 
@@ -60,6 +60,16 @@ describe('NewestEndFollow', () => {
     ['a scroll to an older message ends it', true, [{ leave: true }], false],
     ['a scroll to the newest message brings it back', false, [{ rejoin: true }], true],
     ['at its end a chat opened at a message follows', false, [{ scroll: [1000, 8, 1800, false] }], true],
+    [
+      'an older page put in front holding the scroll at the old bottom, the newest row not drawn, does not start it',
+      true,
+      [
+        { scroll: [1000, 0, 1800, false] },
+        { scroll: [300, 700, 1800, true] },
+        { scroll: [1000, 0, 1800, true, false] },
+      ],
+      false,
+    ],
   ])('%s', (_, start, steps, following) => {
     expect(run(start, steps).isFollowing).toBe(following);
   });

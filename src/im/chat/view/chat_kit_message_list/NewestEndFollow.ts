@@ -22,10 +22,12 @@ export class NewestEndFollow {
    * of its content: at the end it follows again; moved up it stops, by the user's finger or wheel, or by
    * anything else that moves it while its content keeps its height (a scroll bar, a script). A scroll up
    * that comes with a change of height is the list's own (its estimates corrected, its end clamped as a
-   * row shrinks) and changes nothing.
+   * row shrinks) and changes nothing. The end counts only with the newest row drawn (`newestDrawn`): an
+   * older page put in front is moved down by the list before its content has grown, so the scroll is held
+   * at the old bottom with the rows she reads in view, which is no arrival at the newest end.
    */
-  onScroll(top: number, gap: number, height: number, byUser: boolean): void {
-    if (gap <= atNewestEndSlack) this.following = true;
+  onScroll(top: number, gap: number, height: number, byUser: boolean, newestDrawn = true): void {
+    if (gap <= atNewestEndSlack && newestDrawn) this.following = true;
     else if (top < this.lastTop && (byUser || height === this.lastHeight)) this.following = false;
     this.lastTop = top;
     this.lastHeight = height;
