@@ -13,7 +13,12 @@ import { withBenchStandIn } from './benchStandIn';
 import { median, phoneContext, quietHomeStore, seedStoreOnce, settled } from './benchPage';
 
 const cpuSlowdown = 4;
-const passes = 5;
+/**
+ * Each pass is a cold tap and its anchor one after the other in one context, so each ratio is of a pair
+ * measured under the same load, and the median of the pairs' ratios is quoted. BENCH_OPENING_PASSES asks
+ * for more pairs on a loaded machine.
+ */
+const passes = Number(process.env.BENCH_OPENING_PASSES ?? 5);
 /** The page's first frame counts as settled home when no script has been asked for in this long. */
 const quietMs = 2_500;
 /** The prompt user taps the tab this long after home has drawn. */
@@ -224,6 +229,7 @@ async function main(): Promise<void> {
               `  ${opening.name}: cold ${coldMedian.toFixed(0)} ms median, worst ${Math.max(...cold).toFixed(0)} ms` +
                 ` (passes ${cold.map((n) => n.toFixed(0)).join(', ')}), goal ${opening.goalMs} ms or less: ${within};` +
                 ` ${median(ratios).toFixed(2)} × the anchor (worst ${Math.max(...ratios).toFixed(2)} ×,` +
+                ` passes ${ratios.map((r) => r.toFixed(2)).join(', ')},` +
                 ` anchor ${median(results.map((r) => r.warmMs)).toFixed(0)} ms);` +
                 ` the tap fetched ${median(results.map((r) => r.scripts))} scripts,` +
                 ` ${median(results.map((r) => r.gzipKb)).toFixed(1)} KB gzip`,

@@ -458,12 +458,16 @@ describe("a channel's page among 100,000 other posts", () => {
     }
     return performance.now() - started;
   };
-  const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+  /**
+   * The fastest of 31 readings: the two sides are read at different moments (before and after the posts
+   * are added), and a busy machine only ever adds time, so the fastest reading is the one a moment's load
+   * moves least; a page read through everyone's posts stays far over 2× in every one of them.
+   */
   const timedReads = async () => {
     for (let i = 0; i < 5; i += 1) await readAnew();
     const times: number[] = [];
     for (let i = 0; i < 31; i += 1) times.push(await readAnew());
-    return median(times);
+    return Math.min(...times);
   };
 
   it('reads its rows from its own posts, not newest first through everyone’s', async () => {

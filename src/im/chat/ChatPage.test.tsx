@@ -74,6 +74,63 @@ afterEach(() => {
   UserSession.helperUid = undefined;
 });
 
+describe('the rehearsal before the first opening', () => {
+  /** The rehearsal's root is React's own, not a test's: it runs as at home's idle moment, outside `act`. */
+  async function rehearsed(): Promise<void> {
+    const scope = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+    const actEnvironment = scope.IS_REACT_ACT_ENVIRONMENT;
+    scope.IS_REACT_ACT_ENVIRONMENT = false;
+    try {
+      await rehearseChatPage();
+    } finally {
+      scope.IS_REACT_ACT_ENVIRONMENT = actEnvironment;
+    }
+  }
+
+  // The first tests of the file: the rehearsal is done only while no chat page has been drawn.
+  it('draws the page where no one sees it and only reads the device, so nothing is sent or marked read', async () => {
+    const post = vi.mocked(KelpoHttpRequest.post);
+    post.mockClear();
+    const callsBefore = im.calls.length;
+    const before = document.body.innerHTML;
+    const copies: HTMLElement[] = [];
+    const observer = new MutationObserver((records) => {
+      for (const r of records) for (const n of r.addedNodes) if (n instanceof HTMLElement) copies.push(n);
+    });
+    observer.observe(document.body, { childList: true });
+
+    await rehearsed();
+    await flush();
+    observer.disconnect();
+
+    // The two reads of a chat's first page, of the device's store, for a chat with no one.
+    expect(im.calls.slice(callsBefore)).toEqual([
+      { op: 'queryRoamMsgHasMoreTime', args: ['0', 'p2p'] },
+      { op: 'queryMessageList', args: [expect.objectContaining({ sessionId: '0' }), 100] },
+    ]);
+    expect(im.chatting.size).toBe(0);
+    expect(post).not.toHaveBeenCalled();
+    // The laid-out copy came and went: hidden, inert and without the names a lookup finds.
+    expect(copies).toHaveLength(1);
+    expect(copies[0].hasAttribute('inert')).toBe(true);
+    expect(copies[0].querySelector('input, textarea')).not.toBeNull();
+    expect(copies[0].querySelector('[data-kelpo], [data-page], [id]')).toBeNull();
+    expect(copies[0].isConnected).toBe(false);
+    expect(document.body.innerHTML).toBe(before);
+    expect(nav.stack.map((e) => e.name)).toEqual(['/splash', '/main']);
+    expect(LogicRegistry.find(ChatPageLogic)).toBeUndefined();
+  });
+
+  it('leaves a chat the user opens meanwhile to open as usual', async () => {
+    const rehearsal = rehearsed();
+    const chat = await openChat('108202');
+    await rehearsal;
+    expect(chat.querySelector('[data-kelpo="chat-title-name"]')).not.toBeNull();
+    expect(logicOf('108202')).toBeDefined();
+    expect(im.chatting.get(me)).toBe('108202');
+  });
+});
+
 describe('the title bar and banners', () => {
   it('the official helper\'s chat has its badge, no "more" and no notification banner', async () => {
     const { PermissionNotificationLogic, homeNotificationLogic } =
@@ -204,51 +261,5 @@ describe('how the page opens', () => {
     await flush();
     expect(nav.stack.map((e) => e.name)).toEqual(['/splash', '/main', '/ChatPage']);
     expect(document.querySelector('[data-page="ChatPage"][data-session="team-1"]')).not.toBeNull();
-  });
-});
-
-describe('the rehearsal before the first opening', () => {
-  /** The rehearsal's root is React's own, not a test's: it runs as at home's idle moment, outside `act`. */
-  async function rehearsed(): Promise<void> {
-    const scope = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
-    const actEnvironment = scope.IS_REACT_ACT_ENVIRONMENT;
-    scope.IS_REACT_ACT_ENVIRONMENT = false;
-    try {
-      await rehearseChatPage();
-    } finally {
-      scope.IS_REACT_ACT_ENVIRONMENT = actEnvironment;
-    }
-  }
-
-  it('draws the page where no one sees it and asks the services nothing, so nothing is marked read', async () => {
-    // The app's own start-up calls and an earlier chat's teardown are over first.
-    await flush();
-    const post = vi.mocked(KelpoHttpRequest.post);
-    post.mockClear();
-    const callsBefore = im.calls.length;
-    const before = document.body.innerHTML;
-
-    await rehearsed();
-    await flush();
-
-    expect(im.calls.slice(callsBefore)).toEqual([]);
-    expect(im.chatting.size).toBe(0);
-    // What a chat's opening asks for: its configuration, the visit and the peer's card.
-    const chatCalls = post.mock.calls
-      .map(([path]) => path)
-      .filter((path) => /\/(chat|userInfo)\//.test(path));
-    expect(chatCalls).toEqual([]);
-    expect(document.body.innerHTML).toBe(before);
-    expect(nav.stack.map((e) => e.name)).toEqual(['/splash', '/main']);
-    expect(LogicRegistry.find(ChatPageLogic)).toBeUndefined();
-  });
-
-  it('leaves a chat the user opens meanwhile to open as usual', async () => {
-    const rehearsal = rehearsed();
-    const chat = await openChat('108202');
-    await rehearsal;
-    expect(chat.querySelector('[data-kelpo="chat-title-name"]')).not.toBeNull();
-    expect(logicOf('108202')).toBeDefined();
-    expect(im.chatting.get(me)).toBe('108202');
   });
 });

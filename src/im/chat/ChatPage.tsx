@@ -24,6 +24,8 @@ import { flashHeartImage } from './flashHeartImage';
 import { Tappable } from '@/net/utils/Tappable';
 import { warmPictures } from '@/uikit/image/warmPictures';
 import { rehearseRender } from '@/base/rehearseRender';
+import { rehearseLayout } from '@/base/rehearseLayout';
+import { ChatViewModel } from './view_model/ChatViewModel';
 
 /** The app's pictures in the page's first frame: the title bar's, the entrance bar's and the input bar's. */
 export const chatFirstFramePictures: readonly string[] = [
@@ -491,14 +493,21 @@ let chatPageDrawn = false;
 
 /**
  * Runs the chat page's code once before its first opening, at a moment the caller chooses (home's idle
- * moments once this module has come): the page's view of an empty chat with no one is drawn where no one
- * sees it and given up (see `rehearseRender`). Its state asks the IM service nothing, marks nothing read
- * and registers nothing, so a chat the user opens meanwhile is untouched. Nothing is done once a chat page
- * has been drawn.
+ * moments once this module has come), in three steps that each stop once a chat page has been drawn: the
+ * page's view of an empty chat with no one is drawn where no one sees it and given up (see
+ * `rehearseRender`); the device reads of a chat's first page are made for that chat with no one
+ * (`ChatViewModel.rehearseFirstPageReads`); and the view's texts are laid out once in a hidden copy (see
+ * `rehearseLayout`). Its state asks the IM service nothing, marks nothing read and registers nothing, so a
+ * chat the user opens meanwhile is untouched.
  */
-export function rehearseChatPage(): Promise<void> {
-  if (chatPageDrawn) return Promise.resolve();
-  return rehearseRender(<ChatPageView state={ChatPageState.rehearsal()} />);
+export async function rehearseChatPage(): Promise<void> {
+  if (chatPageDrawn) return;
+  const state = ChatPageState.rehearsal();
+  await rehearseRender(<ChatPageView state={state} />);
+  if (chatPageDrawn) return;
+  await ChatViewModel.rehearseFirstPageReads(state.sessionId, state.sessionType);
+  if (chatPageDrawn) return;
+  await rehearseLayout(<ChatPageView state={state} />, { wanted: () => !chatPageDrawn });
 }
 
 /** The chat page of one opening: its state lives from the page's first frame to its teardown. */

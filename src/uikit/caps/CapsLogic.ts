@@ -1,4 +1,5 @@
 import { action, computed, makeObservable, observable, runInAction } from 'mobx';
+import { HeldLogic } from '@/base/HeldLogic';
 import { capsBalanceTextFrom } from '@/app/dot/capsBalanceText';
 import { PayType } from '@/app/dot/PayType';
 import { AbsPayComponent, type PayResultListener } from '@/app/component/AbsPayComponent';
@@ -108,15 +109,15 @@ export class CapsLogic {
  * user's login, pages read none until the new user's balance is opened.
  */
 export class SignedInCaps {
-  private held: CapsLogic | undefined = undefined;
+  private readonly slot = new HeldLogic<CapsLogic>();
 
   constructor() {
-    makeObservable<SignedInCaps, 'held'>(this, { held: observable.ref, hold: action, close: action });
+    makeObservable(this, { hold: action, close: action });
   }
 
   /** The signed-in user's balance, or undefined before it is opened, after logout, or for another user. */
   get current(): CapsLogic | undefined {
-    const held = this.held;
+    const held = this.slot.current;
     return held && held.userId === UserSession.userId ? held : undefined;
   }
 
@@ -137,15 +138,16 @@ export class SignedInCaps {
 
   /** Holds a balance made and started by its caller, closing the one held before. */
   hold(caps: CapsLogic): CapsLogic {
-    if (this.held !== caps) this.close();
-    this.held = caps;
-    return caps;
+    if (this.slot.current !== caps) this.close();
+    return this.slot.hold(caps);
   }
 
   /** Logout: the balance stops listening, its replies still on the way change nothing, and none is held. */
   close(): void {
-    this.held?.onClose();
-    this.held = undefined;
+    const held = this.slot.current;
+    if (!held) return;
+    held.onClose();
+    this.slot.release(held);
   }
 
   /** Loads the signed-in balance again (the newest request's reply wins); nothing without one. */

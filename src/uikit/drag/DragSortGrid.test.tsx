@@ -125,6 +125,61 @@ describe('DragSortGrid', () => {
   });
 });
 
+describe('DragSortGrid slides only for a drag', () => {
+  const cellsOf = (container: HTMLElement) => [
+    ...container.querySelectorAll<HTMLElement>('[data-kelpo="drag-sort-item"]'),
+  ];
+  const list = (keys: string[]): DragSortItem[] =>
+    keys.map((key) => ({ key, fixed: key === 'add', child: <span>{key}</span> }));
+  const view = (keys: string[], props: Partial<Parameters<typeof DragSortGrid>[0]> = {}) => {
+    const draw = (next: string[]) => (
+      <DragSortGrid
+        items={list(next)}
+        columns={3}
+        itemWidth={size}
+        itemHeight={size}
+        crossSpacing={10}
+        mainSpacing={10}
+        onReorder={() => {}}
+        {...props}
+      />
+    );
+    const rendered = render(draw(keys));
+    return { ...rendered, redraw: (next: string[]) => rendered.rerender(draw(next)) };
+  };
+
+  it('a change the owner makes takes effect at once: the add tile does not slide over a picture just picked', () => {
+    const { container, redraw } = view(['add']);
+    redraw(['shot', 'add']);
+    const [shot, add] = cellsOf(container);
+    expect(add.style.transform).toBe(`translate(${pitch}px, 0px)`);
+    // A slide would draw the add tile over the new picture for 200 ms and take the press meant for it.
+    expect(add.style.transition).toBe('none');
+    expect(shot.style.transition).toBe('none');
+  });
+
+  it('the items slide aside while one is held, settle with the same slide once it is let go, then jump again', () => {
+    const onDragUp = vi.fn(() => true);
+    const { container, redraw } = view(['a', 'b', 'c', 'add'], { onDragUp });
+    const cells = cellsOf(container);
+    fireEvent.pointerDown(cells[0], pointer(centre(0)));
+    void act(() => vi.advanceTimersByTime(500));
+    expect(cells[1].style.transition).toBe('transform 200ms ease');
+    // Let go over the owner's delete band: the owner removes it, and the rest slide left into place.
+    fireEvent.pointerUp(container.firstElementChild!, pointer({ clientX: 50, clientY: 400 }));
+    expect(onDragUp).toHaveBeenCalledWith(0);
+    redraw(['b', 'c', 'add']);
+    const [b, , add] = cellsOf(container);
+    expect(b.style.transform).toBe('translate(0px, 0px)');
+    expect(b.style.transition).toBe('transform 200ms ease');
+    expect(add.style.transition).toBe('transform 200ms ease');
+    void act(() => vi.advanceTimersByTime(200));
+    expect(add.style.transition).toBe('none');
+    redraw(['d', 'add']);
+    expect(cellsOf(container)[1].style.transition).toBe('none');
+  });
+});
+
 describe('DragSortGrid by keyboard', () => {
   it('Space picks up and puts down, the arrows skip no fixed place, Escape puts it back', () => {
     const onDragDown = vi.fn();

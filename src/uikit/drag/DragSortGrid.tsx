@@ -32,7 +32,10 @@ export interface DragSortGridProps {
   mainSpacing: number;
   /** How long a press is held before the item is picked up; 500 ms by default. */
   longPressMs?: number;
-  /** How long the other items take to move aside; 200 ms by default. */
+  /**
+   * How long the other items take to move aside while one is held, and the items take to settle once it is
+   * let go; 200 ms by default. Changes the owner makes otherwise (a new choice of items) take effect at once.
+   */
   animationMs?: number;
   /** A dropped item: where it was and where it now goes. */
   onReorder: (from: number, to: number) => void;
@@ -104,7 +107,25 @@ export function DragSortGrid({
   };
   /** The click that follows letting go of a held item is not a tap on it. */
   const swallowClick = useRef(false);
-  useEffect(() => () => clearTimeout(hold.current?.timer), []);
+  /**
+   * True from a drop until the items have slid into their places. Only a drag's own moves slide: an item
+   * that slid when the owner changed the list would pass over the item now in its old place (an add tile
+   * making way for a picture just picked lies over that picture and takes the press meant for it).
+   */
+  const [settling, setSettling] = useState(false);
+  const settleTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const settle = () => {
+    clearTimeout(settleTimer.current);
+    setSettling(true);
+    settleTimer.current = setTimeout(() => setSettling(false), animationMs);
+  };
+  useEffect(
+    () => () => {
+      clearTimeout(hold.current?.timer);
+      clearTimeout(settleTimer.current);
+    },
+    [],
+  );
   // A touch that moves a held item must not scroll the page (the browser would end the drag).
   useEffect(() => {
     const surface = grid.current;
@@ -202,6 +223,7 @@ export function DragSortGrid({
     const state = dragRef.current;
     if (!state || e.pointerId !== state.pointerId) return;
     setDrag(undefined);
+    settle();
     swallowClick.current = true;
     const removed = onDragUp?.(state.from) === true;
     if (dropped && !removed) onReorder(state.from, state.to);
@@ -239,6 +261,7 @@ export function DragSortGrid({
     if (e.key === ' ' || e.key === 'Escape') {
       e.preventDefault();
       setDrag(undefined);
+      settle();
       const removed = onDragUp?.(state.from) === true;
       if (e.key === ' ' && !removed) onReorder(state.from, state.to);
     }
@@ -246,6 +269,7 @@ export function DragSortGrid({
 
   const order = drag ? orderDuringDrag(items.length, drag.from, drag.to) : items.map((_, i) => i);
   const placeOf = new Map(order.map((itemIndex, place) => [itemIndex, place]));
+  const slide = drag !== undefined || settling;
 
   return (
     <div
@@ -268,7 +292,7 @@ export function DragSortGrid({
           transform: held
             ? `translate(${drag.x}px, ${drag.y}px) scale(1.05)`
             : `translate(${slot.x}px, ${slot.y}px)`,
-          transition: held ? 'none' : `transform ${animationMs}ms ease`,
+          transition: held || !slide ? 'none' : `transform ${animationMs}ms ease`,
           zIndex: held ? 2 : 1,
           userSelect: 'none',
           WebkitUserSelect: 'none',

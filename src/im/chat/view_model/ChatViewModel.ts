@@ -216,6 +216,22 @@ export class ChatViewModel {
     void this.initFetch();
   }
 
+  /**
+   * The device reads a chat's first page starts with (its roaming mark, then the page before now), made
+   * through the same code for a session with no one, ahead of the first opening (see `rehearseChatPage`):
+   * they read the device's store and nothing more. No receipt goes out, no chat is named as open, nothing
+   * is asked of the service and nothing is written; without a signed-in IM session nothing is done, as the
+   * store is the signed-in account's.
+   */
+  static async rehearseFirstPageReads(sessionId: string, sessionType: NIMSessionType): Promise<void> {
+    const sdk = imPlatform.current;
+    if (sdk.account === undefined) return;
+    await ChatMessageRepo.queryRoamMsgTimestamps(sessionId, sessionType);
+    await ChatMessageRepo.getHistoryMessage(
+      sdk.messageService.createEmptyMessage(sessionId, sessionType, Date.now()),
+    );
+  }
+
   private log(text: LogText): void {
     ImLogger.instance.i(this.logLabel, 'ChatKit', text);
   }
