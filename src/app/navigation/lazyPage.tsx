@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState, type ComponentType } from 'react';
+import { useEffect, useRef, useState, type ComponentType } from 'react';
 import { pageOpening, whenIdle, whenUserAtRest } from '@/net/utils/whenIdle';
 import { pageLoadStates } from './pageLoadStates';
 import { debugLine } from '@/net/utils/debugLine';
@@ -268,8 +268,9 @@ export function lazyPage<M, P extends object>(
     const waiting = 'loading' in state;
     // The error state is a frame the user sees too: the held work does not wait for a retry.
     const drawn = !waiting;
+    // An effect, not a layout effect: a page may be written as static markup (see `rehearseLayout`).
     const opening = useRef<() => void>(undefined);
-    useLayoutEffect(() => {
+    useEffect(() => {
       const end = pageOpening();
       opening.current = end;
       return end;
