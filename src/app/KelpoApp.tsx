@@ -2,7 +2,6 @@
 import 'antd-mobile/es/global';
 import { observer } from 'mobx-react-lite';
 import { useEffect, type ReactNode } from 'react';
-import { whenIdle } from '@/net/utils/whenIdle';
 import { loadOverlayKit } from '@/uikit/loadOverlayKit';
 import { ChatKitClient } from '@/im/chat/ChatKitClient';
 import { ContactKitClient } from '@/im/contact/ContactKitClient';
@@ -23,6 +22,7 @@ import { appRoutes, duplicateRoutes } from './navigation/appRoutes';
 import { kelNavigatorObserver } from './navigation/KelNavigatorObserver';
 import { KelpoNavigator } from './navigation/KelpoNavigator';
 import { afterFirstPageFrame } from './navigation/lazyPage';
+import { whenUserAtRest } from '@/net/utils/whenIdle';
 import { loadImKitTexts } from './loadImKitTexts';
 import { RouteStackView } from './RouteStackView';
 import { appSplashLogic, SplashPageLogic, splashRouteName } from './splash/SplashPageLogic';
@@ -70,10 +70,10 @@ export const KelpoApp = observer(function KelpoApp({
     // Toasts, loading boxes and dialogs draw with the UI library's overlays, a chunk of their own; one
     // asked for sooner fetches it and opens as it arrives.
     afterFirstPageFrame(() => {
-      void whenIdle()
+      void whenUserAtRest()
         .then(() => loadImKitTexts())
         .catch((error: unknown) => debugLine(() => `IM texts failed to load: ${String(error)}`));
-      void whenIdle()
+      void whenUserAtRest()
         .then(() => loadOverlayKit())
         .catch((error: unknown) => debugLine(() => `overlay code failed to load: ${String(error)}`));
     });

@@ -18,7 +18,7 @@ import { registerUpgradeDialogLoader } from './component/loadUpgradeDialog';
 import { registerAppInitInfoStorerLoader } from './component/storeAppInitInfo';
 import { registerAudioModesLoader } from '@/platform/audio/loadAudioModes';
 import { installScriptedSpeechHook } from '@/platform/speech/installScriptedSpeechHook';
-import { afterFirstPageAtIdle, holdBackgroundWorkForFirstPage, setPagesNeed } from './navigation/lazyPage';
+import { afterFirstPageAtRest, holdBackgroundWorkForFirstPage, setPagesNeed } from './navigation/lazyPage';
 import { setPageLoadStates } from './navigation/pageLoadStates';
 import { kitPageLoadStates } from '@/uikit/page/kitPageLoadStates';
 import { setSchemeLinkParserLoader } from './navigation/SchemeLinks';
@@ -59,7 +59,7 @@ export async function main(mount: Mount = mountInDocument): Promise<void> {
   // once the first page has drawn, never inside the splash's wait for that page.
   holdBackgroundWorkForFirstPage();
   // The records' generated readers come then too; until they do, the records read by their tables.
-  loadRecordReadersAfter(afterFirstPageAtIdle());
+  loadRecordReadersAfter(afterFirstPageAtRest());
   // The IM manager's code comes on demand; the features ask the foundation for it, which fetches it so.
   registerIMManagerLoader(() => import('./im/IMManager').then((m) => m.IMManager));
   // The upgrade dialog's code comes when a version check shows it.
@@ -94,7 +94,7 @@ export async function main(mount: Mount = mountInDocument): Promise<void> {
   );
   // The kept photos come back once the first page has drawn; the library's readers open the store
   // themselves and wait for them, so neither the start nor the first download waits on the photos.
-  void afterFirstPageAtIdle()
+  void afterFirstPageAtRest()
     .then(() => import('@/platform/photos/PhotoLibraryStore'))
     .then(({ photoLibraryStore }) => photoLibraryStore.open())
     .catch(() => undefined);
@@ -103,10 +103,10 @@ export async function main(mount: Mount = mountInDocument): Promise<void> {
   // The managers' code comes on demand, and the registry fills once it arrives, whole and in its order.
   // Every page that looks a component up waits for it, so the first such page to open starts it; the
   // splash and the login pages look nothing up, so it otherwise waits until the first page has drawn
-  // and the browser is idle, and stays out of the login's download.
+  // and the user is at rest, and stays out of the login's download.
   // The IM kits' texts are read once as a kit widget draws, so a page waits for them the same way.
   setPagesNeed(() => Promise.all([loadComponents(), loadImKitTexts()]));
-  void afterFirstPageAtIdle()
+  void afterFirstPageAtRest()
     .then(() => loadComponents())
     .catch((error: unknown) => debugLine(() => `components load failed: ${String(error)}`));
 

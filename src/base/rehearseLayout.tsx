@@ -16,6 +16,12 @@ const droppedAttribute = (name: string): boolean =>
   name === 'tabindex';
 
 /**
+ * The markup writer's code: it comes only with the first rehearsal and stays off the start. A rehearsal
+ * asks for it as it begins, so it has come by the time the layout is rehearsed.
+ */
+export const loadMarkupWriter = () => import('react-dom/server');
+
+/**
  * Lays `tree` out once where no one sees it, so that the browser's first-time work for its texts (the
  * shaping of their characters in their fonts and sizes, which the browser then keeps) is done at a moment
  * of the caller's choosing rather than in a user's tap. The tree is written as static markup: none of its
@@ -35,8 +41,7 @@ export async function rehearseLayout(
     wanted?: () => boolean;
   } = {},
 ): Promise<void> {
-  // The markup writer comes only with the first rehearsal, at an idle moment, and stays off the start.
-  const { renderToStaticMarkup } = await import('react-dom/server');
+  const { renderToStaticMarkup } = await loadMarkupWriter();
   if (!wanted()) return;
   const template = document.createElement('template');
   template.innerHTML = renderToStaticMarkup(tree);

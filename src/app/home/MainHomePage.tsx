@@ -15,7 +15,13 @@ import { SplashBaseWidget } from '../splash/SplashBaseWidget';
 import { SplashPageLogic } from '../splash/SplashPageLogic';
 import type { HomePageLogic } from './HomePageLogic';
 import { loadPage, prefetchPage, prefetchPagesInTurn } from '../navigation/lazyPage';
-import { homeIdleSteps, LazyBaseVoiceRoomPage, pagesOpenedFromTab } from '../navigation/pageChunks';
+import { userOnHerWay } from '@/net/utils/whenIdle';
+import {
+  homeIdleSteps,
+  LazyBaseVoiceRoomPage,
+  pageRehearsals,
+  pagesOpenedFromTab,
+} from '../navigation/pageChunks';
 import { MainHomeState } from './MainHomeState';
 import './homeTabRegistries';
 
@@ -234,15 +240,20 @@ export const MainHomePage = observer(function MainHomePage({ enterType }: { ente
       void prefetchPagesInTurn(homeIdleSteps, () => !live, heldForTab);
     });
     // A user who turns to a tab is about to tap one of its entries, within a moment: the tab's most likely
-    // page is fetched at once, its others next at idle moments.
+    // page is fetched at once and rehearsed as it arrives (she is still finding her entry; an idle moment
+    // may not come before her tap), its others next at idle moments.
     const stopTabPrefetch = reaction(
       () => logic.tabs[logic.tabIndex]?.homeTabType,
       (type) => {
+        // Start-up work no page waits for leaves her way clear too.
+        userOnHerWay(tabTapWindowMs);
         const [first, ...others] = (type === undefined ? undefined : pagesOpenedFromTab[type]) ?? [];
         if (first === undefined) return;
         tabPagesComing += 1;
         tabTurnedAt = Date.now();
+        const rehearsal = pageRehearsals.get(first);
         void loadPage(first)
+          .then(() => rehearsal && loadPage(rehearsal))
           .catch(() => undefined)
           .finally(() => (tabPagesComing -= 1));
         void prefetchPagesInTurn(others, () => !live, homeCovered);

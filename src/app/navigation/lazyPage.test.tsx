@@ -10,6 +10,7 @@ import {
   prefetchPagesInTurn,
   setPagesNeed,
 } from './lazyPage';
+import { whenUserAtRest } from '@/net/utils/whenIdle';
 
 function Greeting({ name }: { name: string }) {
   return <p>你好 {name}</p>;
@@ -110,6 +111,21 @@ describe('lazyPage', () => {
     fireEvent.click(screen.getByText('网络异常，请稍后重试'));
     await act(async () => calls[2].resolve({ Greeting }));
     expect(screen.getByText('你好 小雨')).toBeTruthy();
+  });
+
+  it('an opening page holds the work waiting for the user at rest until its first frame has painted', async () => {
+    vi.useFakeTimers();
+    const { load, calls } = deferredModule();
+    const Page = lazyPage(load, (m) => m.Greeting);
+    render(<Page name="小海" />);
+    let rested = false;
+    void whenUserAtRest().then(() => (rested = true));
+    await act(() => vi.advanceTimersByTimeAsync(600));
+    expect(rested).toBe(false);
+    await act(async () => calls[0].resolve({ Greeting }));
+    expect(screen.getByText('你好 小海')).toBeTruthy();
+    await act(() => vi.advanceTimersByTimeAsync(100));
+    expect(rested).toBe(true);
   });
 
   it('a prefetched chunk is fetched once and draws at once when the page opens', async () => {

@@ -1,5 +1,5 @@
-import { useEffect, useState, type ComponentType } from 'react';
-import { whenIdle } from '@/net/utils/whenIdle';
+import { useEffect, useRef, useState, type ComponentType } from 'react';
+import { pageOpening, whenIdle, whenUserAtRest } from '@/net/utils/whenIdle';
 import { pageLoadStates } from './pageLoadStates';
 import { debugLine } from '@/net/utils/debugLine';
 
@@ -201,6 +201,14 @@ function pageDrawn(): void {
   });
 }
 
+/**
+ * Resolves once start-up work that no page waits for may run: after the first page has drawn (see
+ * `afterFirstPageAtIdle`), at a moment the user is at rest (see `whenUserAtRest`).
+ */
+export function afterFirstPageAtRest(): Promise<void> {
+  return afterFirstPageAtIdle().then(whenUserAtRest);
+}
+
 /** Prefetches when the browser is next idle. */
 export function prefetchPageAtIdle(load: PageLoader<unknown>): void {
   void whenIdle().then(() => prefetchPage(load));
@@ -260,8 +268,19 @@ export function lazyPage<M, P extends object>(
     const waiting = 'loading' in state;
     // The error state is a frame the user sees too: the held work does not wait for a retry.
     const drawn = !waiting;
+    // An effect, not a layout effect: a page may be written as static markup (see `rehearseLayout`).
+    const opening = useRef<() => void>(undefined);
     useEffect(() => {
-      if (drawn && look.firstFrameInside !== true && look.inDialog !== true) pageDrawn();
+      const end = pageOpening();
+      opening.current = end;
+      return end;
+    }, []);
+    useEffect(() => {
+      if (!drawn) return;
+      if (look.firstFrameInside !== true && look.inDialog !== true) pageDrawn();
+      const end = opening.current;
+      opening.current = undefined;
+      if (end) void afterNextPaint().then(end);
     }, [drawn]);
 
     useEffect(() => {

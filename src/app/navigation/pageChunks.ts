@@ -203,12 +203,18 @@ export const homeOpenedPages: readonly PageLoader<unknown>[] = [
 ];
 
 /**
- * What home runs at those idle moments: each page's fetch, the chat page's followed by its rehearsal,
- * which runs that code once, as the chat's first opening is the one whose own first run costs most.
+ * The step that runs a page's code once where no one sees it, after the page's fetch: the chat page's
+ * rehearsal, as the chat's first opening is the one whose own first run costs most.
  */
-export const homeIdleSteps: readonly PageLoader<unknown>[] = homeOpenedPages.flatMap((load) =>
-  load === LazyChatPage.load ? [load, rehearseChatPageStep] : [load],
-);
+export const pageRehearsals: ReadonlyMap<PageLoader<unknown>, PageLoader<unknown>> = new Map([
+  [LazyChatPage.load, rehearseChatPageStep],
+]);
+
+/** What home runs at those idle moments: each page's fetch, followed by its rehearsal if it has one. */
+export const homeIdleSteps: readonly PageLoader<unknown>[] = homeOpenedPages.flatMap((load) => {
+  const rehearsal = pageRehearsals.get(load);
+  return rehearsal ? [load, rehearsal] : [load];
+});
 
 /**
  * The same pages by the home tab that opens them, most likely first: a user who turns to a tab is about to

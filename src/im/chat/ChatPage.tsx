@@ -24,7 +24,7 @@ import { flashHeartImage } from './flashHeartImage';
 import { Tappable } from '@/net/utils/Tappable';
 import { warmPictures } from '@/uikit/image/warmPictures';
 import { rehearseRender } from '@/base/rehearseRender';
-import { rehearseLayout } from '@/base/rehearseLayout';
+import { loadMarkupWriter, rehearseLayout } from '@/base/rehearseLayout';
 import { ChatViewModel } from './view_model/ChatViewModel';
 
 /** The app's pictures in the page's first frame: the title bar's, the entrance bar's and the input bar's. */
@@ -502,6 +502,8 @@ let chatPageDrawn = false;
  */
 export async function rehearseChatPage(): Promise<void> {
   if (chatPageDrawn) return;
+  // Fetched beside the first two steps, the markup writer is here for the third.
+  loadMarkupWriter().catch(() => undefined);
   const state = ChatPageState.rehearsal();
   await rehearseRender(<ChatPageView state={state} />);
   if (chatPageDrawn) return;

@@ -14,3 +14,60 @@ export function whenIdle(): Promise<void> {
     else setTimeout(resolve, 0);
   });
 }
+
+/** Pages that are opening: shown, their own first frame not yet painted (see `pageOpening`). */
+let pagesOpening = 0;
+/** The waits of `whenUserAtRest`, woken as the last opening ends. */
+const openingsEnded = new Set<() => void>();
+/** Until when the user is taken to be on her way to a tap (see `userOnHerWay`). */
+let onHerWayUntil = 0;
+
+/**
+ * Counts a page as opening until the returned end is called (once; later calls do nothing): the user
+ * waits for it, and work that waits for her to be at rest waits for it too.
+ */
+export function pageOpening(): () => void {
+  pagesOpening += 1;
+  let open = true;
+  return () => {
+    if (!open) return;
+    open = false;
+    pagesOpening -= 1;
+    if (pagesOpening === 0) for (const wake of [...openingsEnded]) wake();
+  };
+}
+
+/** The user is about to tap into a page within `ms`, as one who has just turned to a home tab is. */
+export function userOnHerWay(ms: number): void {
+  onHerWayUntil = Math.max(onHerWayUntil, Date.now() + ms);
+}
+
+/** How much longer than its first idle moment work waiting for the user to be at rest waits at most. */
+export const atRestMaxMs = 2_000;
+
+/**
+ * Resolves at an idle moment at which the user is not on her way into a page: none is opening
+ * (`pageOpening`) and she has not just turned to where she taps next (`userOnHerWay`). Start-up work
+ * that no page waits for (the real-time connection, the records' readers, the overlay kit, the local
+ * database) starts so, and never runs beside the first opening of a page she taps while it is still to
+ * come. A user who keeps tapping holds it back at most `atRestMaxMs` past its first idle moment.
+ */
+export async function whenUserAtRest(): Promise<void> {
+  await whenIdle();
+  const until = Date.now() + atRestMaxMs;
+  for (;;) {
+    const now = Date.now();
+    const wait = Math.min(until - now, pagesOpening > 0 ? until - now : onHerWayUntil - now);
+    if (wait <= 0) return;
+    await new Promise<void>((resolve) => {
+      const wake = () => {
+        clearTimeout(timer);
+        openingsEnded.delete(wake);
+        resolve();
+      };
+      const timer = setTimeout(wake, wait);
+      openingsEnded.add(wake);
+    });
+    await whenIdle();
+  }
+}

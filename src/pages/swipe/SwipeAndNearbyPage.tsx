@@ -8,7 +8,7 @@ import { useNamedLogic } from '@/base/LogicRegistry';
 import { DebouncedButton } from '@/net/utils/DebouncedButton';
 import { KelpoUtil } from '@/net/utils/KelpoUtil';
 import { ConfigSession } from '@/storage/ConfigSession';
-import { afterFirstPageAtIdle, loadedModule, loadModule } from '@/app/navigation/lazyPage';
+import { afterFirstPageAtRest, loadedModule, loadModule } from '@/app/navigation/lazyPage';
 import { pageLoaders } from '@/app/navigation/pageLoaders';
 import { SchemeLinks } from '@/app/navigation/SchemeLinks';
 import { KeepAliveWrapper } from '@/uikit/page/KeepAliveWrapper';
@@ -36,7 +36,7 @@ function useHotIconsCarousel(wanted: boolean) {
   useEffect(() => {
     if (!wanted || carousel) return;
     let live = true;
-    void afterFirstPageAtIdle()
+    void afterFirstPageAtRest()
       .then(() => loadModule(loadHotIconsCarousel))
       .then((m) => {
         if (live) setCarousel(() => m.hotIconsCarousel);
