@@ -12,7 +12,7 @@ import { QuickChatMsgEntity } from '../model/QuickChatMsgEntity';
 import { appInitInfoStorerLoaded } from '../component/storeAppInitInfo';
 import { ConfigApi } from './ConfigApi';
 import { ConfigManager } from './ConfigManager';
-import { afterFirstPageAtRest } from '../navigation/lazyPage';
+import { afterFirstPageAtIdle } from '../navigation/lazyPage';
 import { debugLine } from '@/net/utils/debugLine';
 
 /** Used when the reply gives no quick messages. */
@@ -220,7 +220,9 @@ export function applyAppInitInfo(entity: AppConfigEntity): void {
 
   // The real-time connection starts with the config reply, its code and its worker (with the MQTT client)
   // fetched once the first page has drawn, so they are not in the first download.
-  void afterFirstPageAtRest()
+  // It does not wait for the user at rest: a room she enters meanwhile would connect first, and the
+  // first options' check would then end that connection and make another.
+  void afterFirstPageAtIdle()
     .then(() => import('@/net/mqtt/Mqtt'))
     .then(({ Mqtt }) => Mqtt.instance.init({ isFirst: true }));
 

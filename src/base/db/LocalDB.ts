@@ -3,7 +3,6 @@ import { MemorySqlEngine } from './MemorySqlEngine';
 import type { SqlBind, SqlEngine, SqlRow } from './SqlEngine';
 import { WorkerSqlEngine, type PoolLocation } from './WorkerSqlEngine';
 import { debugLine } from '@/net/utils/debugLine';
-import { whenUserAtRest } from '@/net/utils/whenIdle';
 
 /** The database file, in the app's documents directory. */
 export const localDbPath = 'documents/kelpo.db';
@@ -24,15 +23,16 @@ export interface LocalDatabase {
   execute(sql: string, bind?: SqlBind): Promise<void>;
 }
 
-/**
- * Resolves once the page has painted and the user is at rest, so the engine never competes with the
- * splash or a page she is opening.
- */
-function afterPaintAtRest(): Promise<void> {
-  return new Promise<void>((resolve) => {
-    if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(resolve, 0));
-    else resolve();
-  }).then(whenUserAtRest);
+/** Resolves once the page has painted and the browser is idle, so the engine never competes with the splash. */
+function afterPaintWhenIdle(): Promise<void> {
+  return new Promise((resolve) => {
+    const idle = () =>
+      typeof requestIdleCallback === 'function'
+        ? requestIdleCallback(() => resolve(), { timeout: 3000 })
+        : setTimeout(resolve, 0);
+    if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(idle, 0));
+    else idle();
+  });
 }
 
 /** The storage pool in a worker where the browser has OPFS and workers; in memory anywhere else. */
@@ -50,11 +50,11 @@ export class LocalDB {
   static openEngine: () => Promise<SqlEngine> = openDefaultEngine;
 
   /**
-   * Opens or creates the database at version 1, once the page has painted and the user is at rest.
+   * Opens or creates the database at version 1, once the page has painted and the browser is idle.
    * Failures are not caught here: the caller's promise fails and `database` stays none.
    */
   static async init(): Promise<boolean> {
-    await afterPaintAtRest();
+    await afterPaintWhenIdle();
     const engine = await LocalDB.openEngine();
     const [row] = await engine.exec('PRAGMA user_version');
     const version = Number(row?.user_version ?? 0);

@@ -48,9 +48,9 @@ export const atRestMaxMs = 2_000;
 /**
  * Resolves at an idle moment at which the user is not on her way into a page: none is opening
  * (`pageOpening`) and she has not just turned to where she taps next (`userOnHerWay`). Start-up work
- * that no page waits for (the real-time connection, the records' readers, the overlay kit, the local
- * database) starts so, and never runs beside the first opening of a page she taps while it is still to
- * come. A user who keeps tapping holds it back at most `atRestMaxMs` past its first idle moment.
+ * that no page waits for (the records' readers, the overlay kit, the kept photos) starts so, and never
+ * runs beside the first opening of a page she taps while it is still to come. A user who keeps tapping
+ * holds it back at most `atRestMaxMs` past its first idle moment.
  */
 export async function whenUserAtRest(): Promise<void> {
   await whenIdle();
