@@ -8,6 +8,8 @@ import { KelpoHttpRequest } from '@/net/KelpoHttpRequest';
 import { KpDot } from '@/net/dot/KpDot';
 import { analyticsSdk, WebAnalyticsSdk } from '@/platform/analytics/AnalyticsSdk';
 import { Mqtt } from '@/net/mqtt/Mqtt';
+import { MqttBean } from '@/net/mqtt/MqttBean';
+import { holdBackgroundWorkForFirstPage, releaseBackgroundWork } from '../navigation/lazyPage';
 import { IntimacyManager } from '@/pages/intimacy/IntimacyManager';
 import { FakeImSdk } from '@/platform/im/FakeImSdk';
 import { imPlatform } from '@/platform/im/imPlatform';
@@ -310,6 +312,22 @@ describe('ConfigApi and ConfigManager', () => {
       const props = { ...KpDot.superProperties };
       expect(props).toMatchObject({ p_client_version: '2.3.0', p_channel: 'kelpo', ...expected });
       expect('p_reg_type' in props).toBe('p_reg_type' in expected);
+    });
+
+    it.each([
+      ['nobody has fetched options since the reply: fresh ones, replacing any connection', false, true],
+      ['a room fetched options and connected meanwhile: that connection is left alone', true, false],
+    ])('starts MQTT once the first page has drawn; %s', async (_name, roomConnected, isFirst) => {
+      answer(appInit, initReply());
+      UserSession.mqttBean = undefined;
+      holdBackgroundWorkForFirstPage();
+      await ConfigApi.getAppInitInfo();
+      if (roomConnected) UserSession.mqttBean = new MqttBean({ host: 'mqtt.kelpo.test', clientId: 'a' });
+      await new Promise((resolve) => setTimeout(resolve, 10));
+      expect(mqttInit).not.toHaveBeenCalled();
+      releaseBackgroundWork();
+      await vi.waitFor(() => expect(mqttInit).toHaveBeenCalledWith({ isFirst }));
+      expect(mqttInit).toHaveBeenCalledTimes(1);
     });
 
     it('logs a reply without user, notices and a valid assistant', async () => {

@@ -219,12 +219,15 @@ export function applyAppInitInfo(entity: AppConfigEntity): void {
   ConfigManager.qos = entity.qos ?? 0;
 
   // The real-time connection starts with the config reply, its code and its worker (with the MQTT client)
-  // fetched once the first page has drawn, so they are not in the first download.
-  // It does not wait for the user at rest: a room she enters meanwhile would connect first, and the
-  // first options' check would then end that connection and make another.
+  // fetched once the first page has drawn, so they are not in the first download. A room she enters
+  // meanwhile connects by itself, with options fetched after this reply: those are as fresh as the start's
+  // own would be, so the start then leaves that connection alone instead of ending it to make another.
+  // It does not wait for the user at rest: the pushes of her first seconds (her own headline taking the
+  // slot) would be missed.
+  const optionsAtReply = UserSession.mqttBean;
   void afterFirstPageAtIdle()
     .then(() => import('@/net/mqtt/Mqtt'))
-    .then(({ Mqtt }) => Mqtt.instance.init({ isFirst: true }));
+    .then(({ Mqtt }) => Mqtt.instance.init({ isFirst: UserSession.mqttBean === optionsAtReply }));
 
   ConfigManager.isTeenMode = entity.isTeenMode ?? false;
   UserSession.teenModeImages = entity.teenModeImages ?? [];
