@@ -9,7 +9,7 @@ import { KpDot } from '@/net/dot/KpDot';
 import { analyticsSdk, WebAnalyticsSdk } from '@/platform/analytics/AnalyticsSdk';
 import { Mqtt } from '@/net/mqtt/Mqtt';
 import { MqttBean } from '@/net/mqtt/MqttBean';
-import { holdBackgroundWorkForFirstPage, releaseBackgroundWork } from '../navigation/lazyPage';
+import { pageOpening } from '@/net/utils/whenIdle';
 import { IntimacyManager } from '@/pages/intimacy/IntimacyManager';
 import { FakeImSdk } from '@/platform/im/FakeImSdk';
 import { imPlatform } from '@/platform/im/imPlatform';
@@ -317,15 +317,15 @@ describe('ConfigApi and ConfigManager', () => {
     it.each([
       ['nobody has fetched options since the reply: fresh ones, replacing any connection', false, true],
       ['a room fetched options and connected meanwhile: that connection is left alone', true, false],
-    ])('starts MQTT once the first page has drawn; %s', async (_name, roomConnected, isFirst) => {
+    ])('starts MQTT once the user is at rest; %s', async (_name, roomConnected, isFirst) => {
       answer(appInit, initReply());
       UserSession.mqttBean = undefined;
-      holdBackgroundWorkForFirstPage();
+      const opened = pageOpening();
       await ConfigApi.getAppInitInfo();
       if (roomConnected) UserSession.mqttBean = new MqttBean({ host: 'mqtt.kelpo.test', clientId: 'a' });
       await new Promise((resolve) => setTimeout(resolve, 10));
       expect(mqttInit).not.toHaveBeenCalled();
-      releaseBackgroundWork();
+      opened();
       await vi.waitFor(() => expect(mqttInit).toHaveBeenCalledWith({ isFirst }));
       expect(mqttInit).toHaveBeenCalledTimes(1);
     });

@@ -12,7 +12,7 @@ import { QuickChatMsgEntity } from '../model/QuickChatMsgEntity';
 import { appInitInfoStorerLoaded } from '../component/storeAppInitInfo';
 import { ConfigApi } from './ConfigApi';
 import { ConfigManager } from './ConfigManager';
-import { afterFirstPageAtIdle } from '../navigation/lazyPage';
+import { afterFirstPageAtRest } from '../navigation/lazyPage';
 import { debugLine } from '@/net/utils/debugLine';
 
 /** Used when the reply gives no quick messages. */
@@ -219,13 +219,13 @@ export function applyAppInitInfo(entity: AppConfigEntity): void {
   ConfigManager.qos = entity.qos ?? 0;
 
   // The real-time connection starts with the config reply, its code and its worker (with the MQTT client)
-  // fetched once the first page has drawn, so they are not in the first download. A room she enters
-  // meanwhile connects by itself, with options fetched after this reply: those are as fresh as the start's
-  // own would be, so the start then leaves that connection alone instead of ending it to make another.
-  // It does not wait for the user at rest: the pushes of her first seconds (her own headline taking the
-  // slot) would be missed.
+  // fetched once the first page has drawn and the user is at rest, so they are neither in the first
+  // download nor in her first taps. What its pushes change while it is not yet there is read again once
+  // it has joined the global topic. A room she enters meanwhile connects by itself, with options fetched
+  // after this reply: those are as fresh as the start's own would be, so the start then leaves that
+  // connection alone instead of ending it to make another.
   const optionsAtReply = UserSession.mqttBean;
-  void afterFirstPageAtIdle()
+  void afterFirstPageAtRest()
     .then(() => import('@/net/mqtt/Mqtt'))
     .then(({ Mqtt }) => Mqtt.instance.init({ isFirst: UserSession.mqttBean === optionsAtReply }));
 

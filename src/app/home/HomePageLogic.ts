@@ -30,7 +30,7 @@ import {
   type SwipeCardActionBean,
 } from '../component/findHomePageLogic';
 import { DateFormat, Dates } from '@/net/utils/Dates';
-import { afterFirstPageAtIdle, loadedModule, loadModule } from '../navigation/lazyPage';
+import { afterFirstPageAtRest, loadedModule, loadModule } from '../navigation/lazyPage';
 import { debugLine } from '@/net/utils/debugLine';
 
 /**
@@ -206,8 +206,8 @@ export class HomePageLogic {
     this.setSlideUnlikeDone(UserSession.isOneDayNewUser() ? UserSession.hasSlideUnlike : true);
     flashChatExitHandlers.installHome(showHomeFlashChatExit);
     // The queue and the real-time connection it listens to are fetched once the home page starts, after
-    // the first page's frame at an idle moment, so they stay out of the wait for the first tab.
-    void afterFirstPageAtIdle()
+    // the first page's frame when the user is at rest, so they stay out of the wait for the first tab.
+    void afterFirstPageAtRest()
       .then(loadGlobalBroadcast)
       .then((broadcast) => broadcast.initSubscription());
   }

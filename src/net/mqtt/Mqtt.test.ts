@@ -232,6 +232,23 @@ describe('keeping the connection', () => {
     expect(reconnected.map((at) => at - connectedAt)).toEqual([200]);
   });
 
+  it('tells of each connection granted the global topic, once the broker has granted it', async () => {
+    const joined: number[] = [];
+    const listening = MqttManager.instance.streams.mqttGlobalTopicJoinedStream.listen(() =>
+      joined.push(since(Date.now())),
+    );
+    await connectFirst();
+    MqttManager.instance.roomSubscribe(7);
+    await vi.advanceTimersByTimeAsync(1000);
+    // The room's own topics tell nothing; the global one does.
+    expect(joined).toEqual([500]);
+    broker.connected?.drop();
+    await vi.advanceTimersByTimeAsync(2000);
+    const connectedAt = since(broker.of('connected')[1].at);
+    expect(joined).toEqual([500, connectedAt + 500]);
+    listening.cancel();
+  });
+
   it('ends at logout: no reconnect follows', async () => {
     await connectFirst();
     await UserSession.clearUserInfo();

@@ -228,7 +228,10 @@ export class Mqtt {
       client = this.client;
       client.onConnected = () => void this.onConnected();
       client.onDisconnected = () => this.onDisconnected();
-      client.onSubscribed = (topic) => log(`Mqtt---: Subscribed topic: ${topic}`);
+      client.onSubscribed = (topic) => {
+        log(`Mqtt---: Subscribed topic: ${topic}`);
+        if (topic === MqttManager.instance.allTopic) MqttManager.instance.mqttGlobalTopicJoined();
+      };
       client.onSubscribeFail = (topic) => log(`Mqtt---: Failed to subscribe ${topic}`);
       client.onUnsubscribed = (topic) => log(`Mqtt---: Unsubscribed topic: ${topic}`);
       client.pongCallback = () => this.pong();

@@ -11,6 +11,7 @@ import {
   nothing,
   disconnectStreamName,
   reconnectStreamName,
+  globalTopicJoinedStreamName,
   roomOrderGapStreamName,
   roomRoutes,
   routesByCode,
@@ -115,6 +116,11 @@ export class MqttManager {
   /** Called by the connection once it joined the room's topics again after a reconnect. */
   mqttRoomReconnected(): void {
     this.emit(reconnectStreamName, '');
+  }
+
+  /** Called by the connection each time the broker granted it the global topic. */
+  mqttGlobalTopicJoined(): void {
+    this.emit(globalTopicJoinedStreamName, '');
   }
 
   /** Called by the connection when it is lost; the room hears of it while the user is in one. */

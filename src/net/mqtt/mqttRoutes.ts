@@ -282,13 +282,21 @@ type AnyRoute = (typeof globalRoutes)[number] | (typeof roomRoutes)[number];
 
 /** The stream the connection feeds after it joined the room's topics again. */
 export const reconnectStreamName = 'mqttRoomReconnectStream';
+/**
+ * The stream the connection feeds each time the broker has granted it the global topic: what a page shows
+ * of that topic's pushes may have changed while no connection heard them, and is read again then.
+ */
+export const globalTopicJoinedStreamName = 'mqttGlobalTopicJoinedStream';
 /** The stream the connection feeds when it is lost while the user is in a room. */
 export const disconnectStreamName = 'mqttRoomDisconnectStream';
 /** The stream fed when a push of the room's state skipped a number: a change went by unseen. */
 export const roomOrderGapStreamName = 'roomOrderGapStream';
 
 type SignalStreamName =
-  typeof reconnectStreamName | typeof disconnectStreamName | typeof roomOrderGapStreamName;
+  | typeof reconnectStreamName
+  | typeof globalTopicJoinedStreamName
+  | typeof disconnectStreamName
+  | typeof roomOrderGapStreamName;
 
 export type MqttStreamName = AnyRoute['stream'] | SignalStreamName;
 
@@ -305,6 +313,7 @@ export const streamNames: readonly MqttStreamName[] = [
     ...globalRoutes.map((r) => r.stream),
     ...roomRoutes.map((r) => r.stream),
     reconnectStreamName,
+    globalTopicJoinedStreamName,
     disconnectStreamName,
     roomOrderGapStreamName,
   ]),

@@ -60,6 +60,28 @@ describe('the headline slot', () => {
     expect(api).toHaveBeenCalledTimes(3);
   });
 
+  it('each joining of the global topic reads it again; a late reply undoes no newer one', async () => {
+    const answers: ((r: KPBaseResponse<HeadlineHomeBean>) => void)[] = [];
+    const api = vi
+      .spyOn(CommunityApi, 'headlineHome')
+      .mockImplementation(() => new Promise((resolve) => answers.push(resolve)));
+    const logic = new HeadlineDynamicItemLogic();
+    logic.ensureInit();
+    // Taken while no connection heard it: the connection's joining shows it.
+    MqttManager.instance.mqttGlobalTopicJoined();
+    await flush();
+    expect(api).toHaveBeenCalledTimes(2);
+    answers[1](withDynamic(8));
+    await flush();
+    answers[0](withDynamic(7));
+    await flush();
+    expect(shown(logic)).toBe(8);
+    logic.onClose();
+    MqttManager.instance.mqttGlobalTopicJoined();
+    await flush();
+    expect(api).toHaveBeenCalledTimes(2);
+  });
+
   it('while empty it stays empty during the load and shows once a dynamic arrives', async () => {
     const api = vi.spyOn(CommunityApi, 'headlineHome').mockResolvedValue(home({ featureOn: true }));
     const logic = new HeadlineDynamicItemLogic();

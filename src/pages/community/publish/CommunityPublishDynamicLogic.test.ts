@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { MqttManager } from '@/net/mqtt/MqttManager';
 import { ChargeCapDialogPage } from '@/gift/charge/ChargeCapDialogPage';
 import { OssManager } from '@/manager/OssManager';
 import { PermissionsManager } from '@/uikit/permission/PermissionsManager';
@@ -475,6 +476,28 @@ describe('the headline road', () => {
     await logic.refreshHeadlinePrice();
     expect([logic.headlinePrice, logic.headlinePriceVersion]).toEqual([30, 3]);
     logic.onClose();
+  });
+
+  it('a joining of the global topic reads the price again, keeping a newer one pushed meanwhile', async () => {
+    const get = vi.spyOn(CommunityApi, 'headlinePrice').mockResolvedValue(price(20, 1));
+    const logic = form({ isHeadline: true });
+    await vi.waitFor(() => expect(logic.headlinePrice).toBe(20));
+    // Doubled while no connection heard it.
+    get.mockResolvedValue(price(40, 2));
+    MqttManager.instance.mqttGlobalTopicJoined();
+    await vi.waitFor(() => expect(logic.headlinePrice).toBe(40));
+    let answer!: (r: KPBaseResponse<HeadlinePriceBean>) => void;
+    get.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    MqttManager.instance.mqttGlobalTopicJoined();
+    await vi.waitFor(() => expect(answer).toBeDefined());
+    logic.onHeadlinePriceMessage({ version: 4, price: 160 });
+    answer(price(80, 3));
+    await vi.advanceTimersByTimeAsync(0);
+    expect([logic.headlinePrice, logic.headlinePriceVersion]).toEqual([160, 4]);
+    logic.onClose();
+    MqttManager.instance.mqttGlobalTopicJoined();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(get).toHaveBeenCalledTimes(3);
   });
 
   it.each([

@@ -794,9 +794,25 @@ export class CommunityPublishDynamicLogic extends PostDynamicTextFieldMixin {
     await this.refreshHeadlinePrice();
     if (this.closed) return;
     this.headlinePriceSubscription?.cancel();
-    this.headlinePriceSubscription = MqttManager.instance.streams.msgHeadlinePriceChangeStream.listen(
-      (message: unknown) => this.onHeadlinePriceMessage(message),
+    const streams = MqttManager.instance.streams;
+    const price = streams.msgHeadlinePriceChangeStream.listen((message: unknown) =>
+      this.onHeadlinePriceMessage(message),
     );
+    // A price changed while no connection heard it (before the first one, or while it was lost) is read
+    // once the connection has joined the global topic again; a newer one pushed meanwhile stays.
+    const joined = streams.mqttGlobalTopicJoinedStream.listen(() => void this.catchUpHeadlinePrice());
+    this.headlinePriceSubscription = {
+      cancel: () => {
+        price.cancel();
+        joined.cancel();
+      },
+    };
+  }
+
+  private async catchUpHeadlinePrice(): Promise<void> {
+    const r = await CommunityApi.headlinePrice();
+    if (!r.success || !r.data) return;
+    this.onHeadlinePriceMessage({ price: r.data.price ?? 0, version: r.data.version ?? 0 });
   }
 
   onHeadlinePriceMessage(message: unknown): void {
