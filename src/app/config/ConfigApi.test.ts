@@ -321,15 +321,19 @@ describe('ConfigApi and ConfigManager', () => {
       answer(appInit, initReply());
       UserSession.mqttBean = undefined;
       const opened = pageOpening();
-      // The earlier tests' replies start the connection too: those past the wait already go first, and
-      // those still waiting wait with this one.
-      await new Promise((resolve) => setTimeout(resolve, 0));
-      mqttInit.mockClear();
-      await ConfigApi.getAppInitInfo();
-      if (roomConnected) UserSession.mqttBean = new MqttBean({ host: 'mqtt.kelpo.test', clientId: 'a' });
-      await new Promise((resolve) => setTimeout(resolve, 10));
-      expect(mqttInit).not.toHaveBeenCalled();
-      opened();
+      try {
+        // The earlier tests' replies start the connection too: those past the wait already go first, and
+        // those still waiting wait with this one.
+        await new Promise((resolve) => setTimeout(resolve, 0));
+        mqttInit.mockClear();
+        await ConfigApi.getAppInitInfo();
+        if (roomConnected) UserSession.mqttBean = new MqttBean({ host: 'mqtt.kelpo.test', clientId: 'a' });
+        await new Promise((resolve) => setTimeout(resolve, 10));
+        expect(mqttInit).not.toHaveBeenCalled();
+      } finally {
+        // A failure above leaves no page opening behind for the later tests.
+        opened();
+      }
       await vi.waitFor(() => expect(mqttInit).toHaveBeenCalledWith({ isFirst }));
       // Each start that waited with this one finds the same options, so decides the same.
       expect(new Set(mqttInit.mock.calls.map(([options]) => options?.isFirst))).toEqual(new Set([isFirst]));

@@ -3,6 +3,7 @@ import { MemorySqlEngine } from './MemorySqlEngine';
 import type { SqlBind, SqlEngine, SqlRow } from './SqlEngine';
 import { WorkerSqlEngine, type PoolLocation } from './WorkerSqlEngine';
 import { debugLine } from '@/net/utils/debugLine';
+import { whenIdleWithin } from '@/net/utils/whenIdle';
 
 /** The database file, in the app's documents directory. */
 export const localDbPath = 'documents/kelpo.db';
@@ -23,16 +24,15 @@ export interface LocalDatabase {
   execute(sql: string, bind?: SqlBind): Promise<void>;
 }
 
+/** The longest the engine waits for an idle moment once the page has painted. */
+const openIdleTimeoutMs = 3000;
+
 /** Resolves once the page has painted and the browser is idle, so the engine never competes with the splash. */
 function afterPaintWhenIdle(): Promise<void> {
-  return new Promise((resolve) => {
-    const idle = () =>
-      typeof requestIdleCallback === 'function'
-        ? requestIdleCallback(() => resolve(), { timeout: 3000 })
-        : setTimeout(resolve, 0);
-    if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(idle, 0));
-    else idle();
-  });
+  return new Promise<void>((resolve) => {
+    if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(resolve, 0));
+    else resolve();
+  }).then(() => whenIdleWithin(openIdleTimeoutMs));
 }
 
 /** The storage pool in a worker where the browser has OPFS and workers; in memory anywhere else. */

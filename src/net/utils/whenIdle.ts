@@ -8,9 +8,14 @@ export const idleTimeoutMs = 2000;
  * does not need waits until it has painted; where the browser cannot tell, at the next turn.
  */
 export function whenIdle(): Promise<void> {
+  return whenIdleWithin(idleTimeoutMs);
+}
+
+/** `whenIdle` with a bound of its own: at most `timeoutMs` later. */
+export function whenIdleWithin(timeoutMs: number): Promise<void> {
   const idle = (globalThis as { requestIdleCallback?: IdleScheduler }).requestIdleCallback;
   return new Promise((resolve) => {
-    if (idle) idle(() => resolve(), { timeout: idleTimeoutMs });
+    if (idle) idle(() => resolve(), { timeout: timeoutMs });
     else setTimeout(resolve, 0);
   });
 }
