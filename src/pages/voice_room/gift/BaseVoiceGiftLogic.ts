@@ -154,7 +154,8 @@ export class BaseVoiceGiftLogic {
   }
 
   /** Asked from elsewhere to show the bag. */
-  private readonly onGoToBagTab: EventListener = () => this.setTab(bagTabIndex);
+  private readonly onGoToBagTab: EventListener<typeof EventNames.goToGiftBagTab> = () =>
+    this.setTab(bagTabIndex);
 
   /**
    * The user's wealth level as the service keeps it, loaded when the panel opens and again after each
