@@ -3,7 +3,6 @@ import { ComponentManager } from '@/app/component/ComponentManager';
 import { albumIdOf, countListOf, giftSourceOf, SendSource } from '@/net/model/gift/giftRules';
 import { makeObservable, observable, reaction, runInAction, type IReactionDisposer } from 'mobx';
 import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
-import { LogicRegistry } from '@/base/LogicRegistry';
 import { SingleExecution } from '@/base/util/SingleExecution';
 import { GiftBean } from '@/net/model/gift/GiftBean';
 import { GiftPacketSettingSheet } from '../base_voice_room/gift_packet/GiftPacketSettingSheet';
@@ -43,10 +42,6 @@ export const bagCountOf = (text: string): number => {
  * send, the send itself and the balance refresh after it.
  */
 export class BaseVoiceGiftLogic {
-  static findLogic(): BaseVoiceGiftLogic | undefined {
-    return LogicRegistry.find(BaseVoiceGiftLogic);
-  }
-
   currentTabIndex = 0;
   curGiftBean: GiftBean = new GiftBean();
   /** The count on the gift tabs. */
