@@ -1,6 +1,7 @@
 import { existsSync } from 'node:fs';
 import { dirname } from 'node:path';
 import Database from 'better-sqlite3';
+import { weekStartOf } from './standInDates';
 
 export type Db = Database.Database;
 
@@ -1795,6 +1796,17 @@ function openTables(file: string, { onStatement }: DataFileOptions): Db {
     CREATE INDEX IF NOT EXISTS relation_rank_values_by_value ON relation_rank_values (period, value);
   `);
   keepHeadlineBuyerTotals(db);
+  keepHeadlineWeekTotals(db);
+  // The lists a user opens read her own rows by their index, one page at a time: her post notices newest
+  // first with their unread count, her IM system messages with theirs and the requests still waiting.
+  db.exec(`
+    CREATE INDEX IF NOT EXISTS dynamic_notices_by_user ON dynamic_notices (user_id, created_at DESC, id);
+    CREATE INDEX IF NOT EXISTS dynamic_notices_unread ON dynamic_notices (user_id) WHERE is_read = 0;
+    CREATE INDEX IF NOT EXISTS im_system_messages_by_account ON im_system_messages (account, id);
+    CREATE INDEX IF NOT EXISTS im_system_messages_unread ON im_system_messages (account) WHERE unread = 1;
+    CREATE INDEX IF NOT EXISTS im_system_messages_waiting
+      ON im_system_messages (account, type, from_account) WHERE status = 'init';
+  `);
   // A file SQLite could only open for reading (on a read-only mount, beside its write-ahead log) reads
   // as whole until the first write: one write now tells it here, with the cause, before the seeding would.
   db.pragma(`user_version = ${addedColumns.length}`);
@@ -1834,6 +1846,58 @@ function keepHeadlineBuyerTotals(db: Db): void {
       DELETE FROM headline_buyer_totals;
       INSERT INTO headline_buyer_totals (user_id, total, takes)
         SELECT user_id, SUM(price), COUNT(*) FROM headline_takes GROUP BY user_id;
+    `);
+  })();
+}
+
+/**
+ * What each buyer paid for headline takes in each week of the service's calendar (from Monday 00:00),
+ * kept by the takes' own triggers beside the all-time sums, so that the week's rank reads its buyers from
+ * the highest down, as far as its places, however many takes the week holds.
+ */
+function keepHeadlineWeekTotals(db: Db): void {
+  // The week of a take for the triggers, from the service's one calendar.
+  db.function('week_start_of', { deterministic: true }, (at) => weekStartOf(Number(at)));
+  db.exec(`
+    CREATE TABLE IF NOT EXISTS headline_week_totals (
+      week_start INTEGER NOT NULL,
+      user_id INTEGER NOT NULL,
+      total INTEGER NOT NULL,
+      takes INTEGER NOT NULL,
+      PRIMARY KEY (week_start, user_id)
+    );
+    CREATE INDEX IF NOT EXISTS headline_week_totals_ranked
+      ON headline_week_totals (week_start, total DESC, user_id);
+    CREATE TRIGGER IF NOT EXISTS headline_take_counted_in_week AFTER INSERT ON headline_takes BEGIN
+      INSERT INTO headline_week_totals (week_start, user_id, total, takes)
+        VALUES (week_start_of(NEW.taken_at), NEW.user_id, NEW.price, 1)
+        ON CONFLICT (week_start, user_id) DO UPDATE SET total = total + NEW.price, takes = takes + 1;
+    END;
+    CREATE TRIGGER IF NOT EXISTS headline_take_uncounted_in_week AFTER DELETE ON headline_takes BEGIN
+      UPDATE headline_week_totals SET total = total - OLD.price, takes = takes - 1
+        WHERE week_start = week_start_of(OLD.taken_at) AND user_id = OLD.user_id;
+      DELETE FROM headline_week_totals
+        WHERE week_start = week_start_of(OLD.taken_at) AND user_id = OLD.user_id AND takes = 0;
+    END;
+    CREATE TRIGGER IF NOT EXISTS headline_take_changed_in_week
+      AFTER UPDATE OF user_id, price, taken_at ON headline_takes BEGIN
+      UPDATE headline_week_totals SET total = total - OLD.price, takes = takes - 1
+        WHERE week_start = week_start_of(OLD.taken_at) AND user_id = OLD.user_id;
+      DELETE FROM headline_week_totals
+        WHERE week_start = week_start_of(OLD.taken_at) AND user_id = OLD.user_id AND takes = 0;
+      INSERT INTO headline_week_totals (week_start, user_id, total, takes)
+        VALUES (week_start_of(NEW.taken_at), NEW.user_id, NEW.price, 1)
+        ON CONFLICT (week_start, user_id) DO UPDATE SET total = total + NEW.price, takes = takes + 1;
+    END;
+  `);
+  // Summed anew at each opening: for a data file written before the sums were kept, or by a process
+  // that kept another calendar.
+  db.transaction(() => {
+    db.exec(`
+      DELETE FROM headline_week_totals;
+      INSERT INTO headline_week_totals (week_start, user_id, total, takes)
+        SELECT week_start_of(taken_at), user_id, SUM(price), COUNT(*) FROM headline_takes
+         GROUP BY week_start_of(taken_at), user_id;
     `);
   })();
 }
