@@ -16,7 +16,7 @@ import { publicAddress } from '../publicAddress';
 import type { MqttBroker } from '../mqttBroker';
 import { publishEnvelope } from '../mqttBroker';
 import { pushOnlineCount, pushRoomSeats } from '../roomSeatPush';
-import { absentMembersOf, beatSeat, roomLeaving, silentSeatSweepMs } from '../roomLeaving';
+import { beatSeat, roomLeaving, silentSeatSweepMs, sweepAbsentMembers } from '../roomLeaving';
 import { hiddenIn, hiddenMembersOf } from '../peopleShown';
 import {
   freeSeatOf,
@@ -449,17 +449,26 @@ function roomCoreRoutes(app: TypedRoutes, db: Db, broker: MqttBroker, rtc: RtcSe
   const leaveRoom = toldLeaving(db, broker, leaving);
   const leaveAll = toldLeavingAll(db, broker, leaving);
   // Members off the seats whose app went without a leave (closed, killed, out of network) leave by
-  // their presence: the room's count and lists hold those who are there, not all who ever came. Each
-  // room is told its count once a sweep, however many of its members went.
-  const dropAbsentMembers = async (now: number) => {
-    const absent = absentMembersOf(db, now);
-    await leaveAll(absent);
-    for (const { userId } of absent) await leaving.tellRoomLost(userId);
-  };
-  // A seat whose heartbeat stopped (the app closed or reloaded) is given up, as the service does.
-  const sweepOnce = async (now: number) => {
-    await leaving.dropSilentSeats(now);
-    await dropAbsentMembers(now);
+  // their presence: the room's count and lists hold those who are there, not all who ever came. They go
+  // a slice at a time, each room told its count once a slice, however many of its members went.
+  const dropAbsentMembers = (now: number) =>
+    sweepAbsentMembers(db, now, async (absent) => {
+      await leaveAll(absent);
+      for (const { userId } of absent) await leaving.tellRoomLost(userId);
+    });
+  // A seat whose heartbeat stopped (the app closed or reloaded) is given up, as the service does. A sweep
+  // still going when the next is due lets that one pass, and a close waits for it.
+  let sweeping: Promise<void> | null = null;
+  const sweepOnce = (now: number): Promise<void> => {
+    sweeping ??= (async () => {
+      try {
+        await leaving.dropSilentSeats(now);
+        await dropAbsentMembers(now);
+      } finally {
+        sweeping = null;
+      }
+    })();
+    return sweeping;
   };
   const sweep = setInterval(() => void sweepOnce(Date.now()), silentSeatSweepMs);
   // A start after a long stop gives up at once the seats that went silent meanwhile, and the members
@@ -469,7 +478,10 @@ function roomCoreRoutes(app: TypedRoutes, db: Db, broker: MqttBroker, rtc: RtcSe
     await sweepOnce(Date.now());
   });
   sweep.unref?.();
-  app.addHook('onClose', async () => clearInterval(sweep));
+  app.addHook('onClose', async () => {
+    clearInterval(sweep);
+    await sweeping?.catch(() => undefined);
+  });
 
   /** The live room of the body's "roomId" (its schema's id), or the failure to answer with. */
   const liveRoom = (body: { roomId: number }): RoomRow | { code: number } => {
