@@ -169,6 +169,10 @@ const addedColumns: readonly (readonly [table: string, column: string, definitio
   ['sparks', 'recover_required_days', 'INTEGER NOT NULL DEFAULT 3'],
   ['sparks', 'recover_unbroken_days', 'INTEGER NOT NULL DEFAULT 0'],
   ['sparks', 'mark_type', 'INTEGER NOT NULL DEFAULT 0'],
+  // What a sign-in was granted, so that its sign-out ends only its own: the IM token handed to its device
+  // (null until it asks), and the sign-in (bearer token) broker credentials were issued to ('' before).
+  ['sessions', 'im_token', 'TEXT'],
+  ['mqtt_credentials', 'sign_in', "TEXT NOT NULL DEFAULT ''"],
 ];
 
 /**
@@ -1764,8 +1768,10 @@ function openTables(file: string, { onStatement }: DataFileOptions): Db {
     CREATE INDEX IF NOT EXISTS oss_credentials_by_end ON oss_credentials (expires_at);
   `);
   keepCollectorTotals(db);
-  // A user's sign-ins are trimmed and revoked by user, never by a walk over everyone's.
+  // A user's sign-ins are trimmed and revoked by user, never by a walk over everyone's; a sign-out forgets
+  // its broker credentials by the sign-in.
   db.exec('CREATE INDEX IF NOT EXISTS sessions_by_user ON sessions (user_id, created_at)');
+  db.exec('CREATE INDEX IF NOT EXISTS mqtt_credentials_by_sign_in ON mqtt_credentials (sign_in)');
   // The feeds' pages newest first, and the recommended feed's with its pinned posts on top: each read in
   // the index's order, a page ending where it ends.
   db.exec(`
