@@ -16,7 +16,12 @@ import { completeGiftTables, createGiftTables } from './schema/gifts';
 import { completeImTables, createImTables, numberImChanges } from './schema/im';
 import { completeMatchingTables, createMatchingTables } from './schema/matching';
 import { completeProfileTables, createProfileTables } from './schema/profiles';
-import { completeRankTables, createRankTables, keepHeadlineBuyerTotals } from './schema/ranks';
+import {
+  completeRankTables,
+  createRankTables,
+  keepHeadlineBuyerTotals,
+  keepHeadlineWeekTotals,
+} from './schema/ranks';
 import { createRelationTables } from './schema/relations';
 import { createRequestTables, moveFormerRequestMarks } from './schema/requests';
 import { createRoomGameTables } from './schema/roomGames';
@@ -198,6 +203,7 @@ function openTables(file: string, { onStatement }: DataFileOptions): Db {
   completeImTables(db);
   completeRankTables(db);
   keepHeadlineBuyerTotals(db);
+  keepHeadlineWeekTotals(db);
   // A file SQLite could only open for reading (on a read-only mount, beside its write-ahead log) reads
   // as whole until the first write: one write now tells it here, with the cause, before the seeding would.
   db.pragma(`user_version = ${addedColumns.length}`);

@@ -107,6 +107,11 @@ export function completeCommunityTables(db: Database.Database): void {
     CREATE INDEX IF NOT EXISTS dynamics_by_author ON dynamics (user_id, id);
     CREATE INDEX IF NOT EXISTS dynamics_by_area ON dynamics (area_code, id);
   `);
+  // A user's notices are read from her own, newest first as far as the page, and counted unread there.
+  db.exec(`
+    CREATE INDEX IF NOT EXISTS dynamic_notices_by_user ON dynamic_notices (user_id, created_at DESC, id);
+    CREATE INDEX IF NOT EXISTS dynamic_notices_unread ON dynamic_notices (user_id) WHERE is_read = 0;
+  `);
 }
 
 /**

@@ -122,9 +122,14 @@ export function createImTables(db: Database.Database): void {
 
 /** The lookups over columns added since the first data files, made once every column is there. */
 export function completeImTables(db: Database.Database): void {
-  // A device's resync reads its account's teams.
+  // A device's resync reads its account's teams; its system messages are read from the account's own,
+  // a page at a time, with their unread count and the requests still waiting.
   db.exec(`
     CREATE INDEX IF NOT EXISTS im_team_members_by_account ON im_team_members (account, type);
+    CREATE INDEX IF NOT EXISTS im_system_messages_by_account ON im_system_messages (account, id);
+    CREATE INDEX IF NOT EXISTS im_system_messages_unread ON im_system_messages (account) WHERE unread = 1;
+    CREATE INDEX IF NOT EXISTS im_system_messages_waiting
+      ON im_system_messages (account, type, from_account) WHERE status = 'init';
   `);
 }
 

@@ -1,4 +1,5 @@
 import type Database from 'better-sqlite3';
+import { weekStartOf } from '../standInDates';
 
 /**
  * The rank lists: the headline takes, the charm and wealth lists, the halls and the relations' values.
@@ -87,6 +88,58 @@ export function keepHeadlineBuyerTotals(db: Database.Database): void {
       DELETE FROM headline_buyer_totals;
       INSERT INTO headline_buyer_totals (user_id, total, takes)
         SELECT user_id, SUM(price), COUNT(*) FROM headline_takes GROUP BY user_id;
+    `);
+  })();
+}
+
+/**
+ * What each buyer paid for headline takes in each week of the service's calendar (from Monday 00:00),
+ * kept by the takes' own triggers beside the all-time sums, so that the week's rank reads its buyers from
+ * the highest down, as far as its places, however many takes the week holds.
+ */
+export function keepHeadlineWeekTotals(db: Database.Database): void {
+  // The week of a take for the triggers, from the service's one calendar.
+  db.function('week_start_of', { deterministic: true }, (at) => weekStartOf(Number(at)));
+  db.exec(`
+    CREATE TABLE IF NOT EXISTS headline_week_totals (
+      week_start INTEGER NOT NULL,
+      user_id INTEGER NOT NULL,
+      total INTEGER NOT NULL,
+      takes INTEGER NOT NULL,
+      PRIMARY KEY (week_start, user_id)
+    );
+    CREATE INDEX IF NOT EXISTS headline_week_totals_ranked
+      ON headline_week_totals (week_start, total DESC, user_id);
+    CREATE TRIGGER IF NOT EXISTS headline_take_counted_in_week AFTER INSERT ON headline_takes BEGIN
+      INSERT INTO headline_week_totals (week_start, user_id, total, takes)
+        VALUES (week_start_of(NEW.taken_at), NEW.user_id, NEW.price, 1)
+        ON CONFLICT (week_start, user_id) DO UPDATE SET total = total + NEW.price, takes = takes + 1;
+    END;
+    CREATE TRIGGER IF NOT EXISTS headline_take_uncounted_in_week AFTER DELETE ON headline_takes BEGIN
+      UPDATE headline_week_totals SET total = total - OLD.price, takes = takes - 1
+        WHERE week_start = week_start_of(OLD.taken_at) AND user_id = OLD.user_id;
+      DELETE FROM headline_week_totals
+        WHERE week_start = week_start_of(OLD.taken_at) AND user_id = OLD.user_id AND takes = 0;
+    END;
+    CREATE TRIGGER IF NOT EXISTS headline_take_changed_in_week
+      AFTER UPDATE OF user_id, price, taken_at ON headline_takes BEGIN
+      UPDATE headline_week_totals SET total = total - OLD.price, takes = takes - 1
+        WHERE week_start = week_start_of(OLD.taken_at) AND user_id = OLD.user_id;
+      DELETE FROM headline_week_totals
+        WHERE week_start = week_start_of(OLD.taken_at) AND user_id = OLD.user_id AND takes = 0;
+      INSERT INTO headline_week_totals (week_start, user_id, total, takes)
+        VALUES (week_start_of(NEW.taken_at), NEW.user_id, NEW.price, 1)
+        ON CONFLICT (week_start, user_id) DO UPDATE SET total = total + NEW.price, takes = takes + 1;
+    END;
+  `);
+  // Summed anew at each opening: for a data file written before the sums were kept, or by a process
+  // that kept another calendar.
+  db.transaction(() => {
+    db.exec(`
+      DELETE FROM headline_week_totals;
+      INSERT INTO headline_week_totals (week_start, user_id, total, takes)
+        SELECT week_start_of(taken_at), user_id, SUM(price), COUNT(*) FROM headline_takes
+         GROUP BY week_start_of(taken_at), user_id;
     `);
   })();
 }
