@@ -50,7 +50,7 @@ import {
   isBlacklisted,
   seatNumOf,
 } from '../roomState';
-import { seedRooms, realNameRoomIds } from '../seedRooms';
+import { realNameRoomIds } from '../seedRooms';
 import type { RoomRow } from '../roomRow';
 import {
   AttemptLimits,
@@ -80,7 +80,6 @@ import {
   userGuardInfoOf,
   guardLineLookOf,
 } from '../roomGuardGroups';
-import { seedGuardGroups } from '../roomGuardGroupsSeeds';
 import { clientIdsOf, roomSeatManagementRoutes, startLiveSession } from '../roomSeatManagement';
 import { seededHostAnswers, seededHostSeesSeats } from '../seededHosts';
 import { roomUserCardOf } from '../roomUserCards';
@@ -126,7 +125,6 @@ import {
   roomListPage,
   searchRooms,
 } from '../roomLobby';
-import { seedLobby } from '../roomLobbySeeds';
 import type { ImService } from '../imService';
 import { isKnownUser } from '../chatState';
 import { drawGuessGames, drawGuessInfoOf, drawGuessRoomTypes } from '../drawGuessGames';
@@ -246,9 +244,6 @@ export function apiRoomRoutes(
   rtc: RtcService,
   im: ImService,
 ): void {
-  seedRooms(db);
-  seedGuardGroups(db);
-  seedLobby(db);
   roomCoreRoutes(app, db, broker, rtc, im);
   roomSettingRoutes(app, db, broker);
   giftPacketRoutes(app, db, broker);
