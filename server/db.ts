@@ -169,6 +169,8 @@ const addedColumns: readonly (readonly [table: string, column: string, definitio
   ['sparks', 'recover_required_days', 'INTEGER NOT NULL DEFAULT 3'],
   ['sparks', 'recover_unbroken_days', 'INTEGER NOT NULL DEFAULT 0'],
   ['sparks', 'mark_type', 'INTEGER NOT NULL DEFAULT 0'],
+  // The account's own user level: a new account starts at the first.
+  ['users', 'honor_level', 'INTEGER NOT NULL DEFAULT 1'],
 ];
 
 /**
@@ -546,6 +548,13 @@ function createFeatureTables(db: Db): void {
     CREATE TABLE IF NOT EXISTS broadcast_ticket_prices (
       user_id INTEGER PRIMARY KEY,
       price INTEGER NOT NULL
+    );
+    -- How far the user has seen a list of hers ("likers", "visitors"): what came after it is unread.
+    CREATE TABLE IF NOT EXISTS list_seen_marks (
+      user_id INTEGER NOT NULL,
+      list TEXT NOT NULL,
+      seen_up_to INTEGER NOT NULL,
+      PRIMARY KEY (user_id, list)
     );
   `);
 }
@@ -1234,7 +1243,7 @@ function openTables(file: string, { onStatement }: DataFileOptions): Db {
       location_city TEXT,
       location_city_code TEXT,
       has_update_sex INTEGER NOT NULL DEFAULT 0,
-      head_img_type INTEGER NOT NULL DEFAULT 0,
+      head_img_type INTEGER NOT NULL DEFAULT 1,
       face_verify_type INTEGER NOT NULL DEFAULT 0,
       ab_group TEXT,
       has_extra_match_num_chance INTEGER NOT NULL DEFAULT 0,
