@@ -89,10 +89,14 @@ describe('a post’s place, read from other places', () => {
     (await t.as<{ id: number; district: string }>(userId, '/api-dynamic/dynamic/publishDynamic', { content }))
       .data;
   const read = async (userId: string, dynamicId: number) =>
-    (await t.as<{ distance: number; district: string }>(userId, '/api-dynamic/dynamic/getDynamic', { dynamicId }))
-      .data;
+    (
+      await t.as<{ distance: number; district: string }>(userId, '/api-dynamic/dynamic/getDynamic', {
+        dynamicId,
+      })
+    ).data;
   const config = async (userId: string) =>
-    (await t.as<{ areaCode: string; cityName: string }>(userId, '/api-user/config/getDynamicConfig', {})).data;
+    (await t.as<{ areaCode: string; cityName: string }>(userId, '/api-user/config/getDynamicConfig', {}))
+      .data;
 
   it('shows the distance between the two places and the city the post was written in', async () => {
     await report('253101', chengdu);

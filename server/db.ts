@@ -171,6 +171,8 @@ const addedColumns: readonly (readonly [table: string, column: string, definitio
   ['sparks', 'mark_type', 'INTEGER NOT NULL DEFAULT 0'],
   // The account's own user level: a new account starts at the first.
   ['users', 'honor_level', 'INTEGER NOT NULL DEFAULT 1'],
+  // When a voice was sent for review (ms): the stand-in decides it a set time later; null for a seed.
+  ['voice_genes', 'submitted_at', 'INTEGER'],
 ];
 
 /**

@@ -739,9 +739,7 @@ export class Dynamics {
       JSON.stringify(post.topicIds),
       JSON.stringify(post.customTopics),
       place?.areaCode ?? '',
-      JSON.stringify(
-        storedAddressesIn({ ...post.extra, district: place?.district ?? '', place: writtenAt }),
-      ),
+      JSON.stringify(storedAddressesIn({ ...post.extra, district: place?.district ?? '', place: writtenAt })),
       localTime(new Date()),
     );
     return id;

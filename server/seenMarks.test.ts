@@ -15,8 +15,16 @@ describe('unread likes and visits against the stand-in', () => {
   const visit = (from: string) =>
     t.as(from, '/api-user/userInfo/visitorFootprint', { visitedUserId: Number(her), type: 1 });
   const counts = async () => {
-    const start = await t.as<{ noticeInitInfo: Record<string, number> }>(her, '/api-user/config/getAppInitInfo', {});
-    const mine = await t.as<Record<string, number>>(her, '/api-user/userInfo/getPersonalCenterTotalQuantity', {});
+    const start = await t.as<{ noticeInitInfo: Record<string, number> }>(
+      her,
+      '/api-user/config/getAppInitInfo',
+      {},
+    );
+    const mine = await t.as<Record<string, number>>(
+      her,
+      '/api-user/userInfo/getPersonalCenterTotalQuantity',
+      {},
+    );
     const { unreadLikedNum, unreadVisitedMeNum, realityLikedNum } = start.data.noticeInitInfo;
     return {
       start: { unreadLikedNum, unreadVisitedMeNum, realityLikedNum },
