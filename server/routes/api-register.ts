@@ -34,6 +34,7 @@ import { hasMoreCodePointsThan, isHiddenText } from '../freeText';
 import { hiddenNicknameRefusal } from '../profiles';
 import { sendAssistantWelcome } from '../assistantWelcome';
 import type { ImService } from '../imService';
+import { signedInUserIdOf } from '../callerOf';
 
 /** Replies of the login service other than success. */
 export const registerReplies = {
@@ -212,7 +213,7 @@ export function apiRegisterRoutes(
     smsCodeRefusal(smsCodes, phone, code);
 
   const signedInAccount = (request: FastifyRequest): Account | undefined =>
-    request.userId === undefined ? undefined : accounts.byId(Number(request.userId));
+    request.userId === undefined ? undefined : accounts.byId(signedInUserIdOf(request));
 
   app.post('/api-register/login/checkBeforeLogin', open(PhoneBody, badPhone), async (request) => {
     const { phone } = request.body;

@@ -15,7 +15,7 @@ import { IMKitClient } from '@/im/core/IMKitClient';
 import { KPBaseResponse } from '@/net/KPBaseResponse';
 import { ImTokenBean } from '@/net/model/base/ImTokenBean';
 import { IntimacyManager } from '@/pages/intimacy/IntimacyManager';
-import { FakeImSdk } from '@/platform/im/FakeImSdk';
+import { FakeImSdk } from '@/testing/im/FakeImSdk';
 import { imPlatform } from '@/platform/im/imPlatform';
 import { ImLogger } from '@/platform/im/ImLogger';
 import type { ImSdk } from '@/platform/im/ImSdk';
