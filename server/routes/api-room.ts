@@ -4,7 +4,7 @@ import { createHash, randomBytes } from 'node:crypto';
 import type { Db } from '../db';
 import { Badges } from '../badges';
 import { relationWelcomeOf } from '../relationManage';
-import { issueMqttCredentials } from '../auth';
+import { bearerToken, issueMqttCredentials } from '../auth';
 import { roomTokens, type RtcService } from '../rtcService';
 import { profileOf } from '../accounts';
 import { verifiedIdNumOf } from './identity';
@@ -261,7 +261,8 @@ export function apiRoomRoutes(
   // New broker credentials for the signed-in user at every call; the host is the one the client called,
   // or the external broker's.
   app.post('/api-room/mqtt/getConnectionOption', readsNoBody(), async (request) => {
-    const credentials = issueMqttCredentials(db, request.userId ?? '');
+    const signIn = bearerToken(request.headers.authorization);
+    const credentials = issueMqttCredentials(db, request.userId ?? '', signIn);
     try {
       await broker.admit(credentials);
     } catch (error) {
@@ -535,7 +536,7 @@ function roomCoreRoutes(app: TypedRoutes, db: Db, broker: MqttBroker, rtc: RtcSe
     // The room's hidden members, counted once for both counts: everyone's and the newcomer's.
     const hidden = hiddenMembersOf(db, room.room_id);
     await pushOnlineCount(db, broker, room.room_id, hidden);
-    return ok(roomInfoFor(db, room, userId, hidden));
+    return ok(roomInfoFor(db, room, userId, hidden, bearerToken(request.headers.authorization)));
   });
 
   app.post('/api-room/room/detail', withBody(OfRoom), async (request) => {
@@ -543,7 +544,7 @@ function roomCoreRoutes(app: TypedRoutes, db: Db, broker: MqttBroker, rtc: RtcSe
     if (!isRoom(room)) return room;
     const userId = userOf(request);
     if (!isMember(db, room.room_id, userId)) return notInRoom;
-    return ok(roomInfoFor(db, room, userId));
+    return ok(roomInfoFor(db, room, userId, undefined, bearerToken(request.headers.authorization)));
   });
 
   app.post('/api-room/room/exit', withBody(OfRoom), async (request) => {
@@ -607,7 +608,7 @@ function roomCoreRoutes(app: TypedRoutes, db: Db, broker: MqttBroker, rtc: RtcSe
     const userId = userOf(request);
     if (isBlacklisted(db, room.room_id, userId)) return blacklisted;
     if (!isMember(db, room.room_id, userId)) return notInRoom;
-    return ok(roomTokens.issue(room.room_id, userId));
+    return ok(roomTokens.issue(room.room_id, userId, bearerToken(request.headers.authorization)));
   });
 
   app.post('/api-room/room/listBanners', withBody(BannerQuery), async (request) => {

@@ -18,7 +18,7 @@ import type { Db } from '../db';
 import { Ornaments } from '../ornaments';
 import { Friendships } from '../friendships';
 import { Dynamics, unreadKinds } from '../dynamics';
-import { imTokenOf } from '../auth';
+import { bearerToken, imTokenOf } from '../auth';
 import { callerOf, signedInUserIdOf } from '../callerOf';
 import { seedUsers } from '../seedUsers';
 import { seededDeckAds } from '../seedSwipe';
@@ -431,7 +431,7 @@ export function apiUserRoutes(app: TypedRoutes, db: Db): void {
   app.post('/api-user/config/getAppInitInfo', readsNoBody(), async (request) => {
     // Each start-up marks when the user came back: the likes since the one before came while away.
     if (request.userId) starts.started(signedInUserIdOf(request));
-    return ok(appInitInfoOf(db, request.userId ?? ''));
+    return ok(appInitInfoOf(db, request.userId ?? '', bearerToken(request.headers.authorization)));
   });
 
   app.post('/api-user/config/getSchoolList', withBody(SchoolName), async (request) =>
@@ -471,10 +471,12 @@ export function apiUserRoutes(app: TypedRoutes, db: Db): void {
     },
   }));
 
-  // The IM account is the user id; the app-initialisation reply hands out this same token.
+  // The IM account is the user id; the app-initialisation reply hands out this same token, the one of the
+  // sign-in asking.
   app.get('/api-user/config/imToken', readsNoQuery(), async (request) => {
     const userId = request.userId ?? '';
-    return ok({ userId: Number(userId), imToken: imTokenOf(db, userId) });
+    const imToken = imTokenOf(db, userId, bearerToken(request.headers.authorization));
+    return ok({ userId: Number(userId), imToken });
   });
 
   // Registration uploads its avatar before the account exists, so credentials are handed out without a
