@@ -346,12 +346,16 @@ export function onlineCountOf(
   return memberCountOf(db, roomId) - hidden.filter((id) => id !== viewer).length;
 }
 
-/** The room info the enter and detail replies give this user; the password goes to the creator alone. */
+/**
+ * The room info the enter and detail replies give this user; the password goes to the creator alone, the
+ * room token to the sign-in asking (its bearer token), which its sign-out ends.
+ */
 export function roomInfoFor(
   db: Db,
   room: RoomRow,
   userId: number,
   hidden: readonly number[] = hiddenMembersOf(db, room.room_id),
+  signIn = '',
 ): Record<string, unknown> {
   const role = roleOf(db, room, userId);
   const seated = seatIndexOf(db, room.room_id, userId) !== undefined;
@@ -374,7 +378,7 @@ export function roomInfoFor(
     waitUserList: queueOf(db, room.room_id).map(String),
     isLocked: room.password === '' ? 0 : 1,
     onlineNum: onlineCountOf(db, room.room_id, userId, hidden),
-    zegoToken: roomTokens.issue(room.room_id, userId),
+    zegoToken: roomTokens.issue(room.room_id, userId, signIn),
     systemMessage: systemMessage(),
     followed: isFollowingRoom(db, userId, room.room_id),
     // Its place in the reply; the gift packets' part says whether the room has any to claim.
