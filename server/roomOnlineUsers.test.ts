@@ -172,7 +172,7 @@ describe('a user on the black list', () => {
     const listed = async () => {
       await signInAs(creator);
       const page = await MicApiAnchor.backlistUser(1, room);
-      return [page.data?.total, (page.data?.list ?? []).some((u) => u.userId === listener)];
+      return [page.data?.total ?? 0, (page.data?.list ?? []).some((u) => u.userId === listener)] as const;
     };
     t.standIn.db
       .prepare(
@@ -183,7 +183,7 @@ describe('a user on the black list', () => {
     const [during] = await listed();
     expect(await listed()).toEqual([during, true]);
     setUntil(Date.now() - 1);
-    expect(await listed()).toEqual([(during ?? 0) - 1, false]);
+    expect(await listed()).toEqual([during - 1, false]);
   });
 
   it('comes in again once the ban is over', async () => {
