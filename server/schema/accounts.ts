@@ -123,8 +123,10 @@ export function completeAccountTables(db: Database.Database): void {
   db.exec(`
     CREATE INDEX IF NOT EXISTS sessions_by_user ON sessions (user_id);
   `);
-  // A user's sign-ins are trimmed and revoked by user, never by a walk over everyone's.
+  // A user's sign-ins are trimmed and revoked by user, never by a walk over everyone's; a sign-out forgets
+  // its broker credentials by the sign-in.
   db.exec(`
     CREATE INDEX IF NOT EXISTS sessions_by_user ON sessions (user_id, created_at);
+    CREATE INDEX IF NOT EXISTS mqtt_credentials_by_sign_in ON mqtt_credentials (sign_in);
   `);
 }

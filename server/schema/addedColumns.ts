@@ -120,4 +120,12 @@ export const addedColumns: readonly (readonly [table: string, column: string, de
   ['sparks', 'recover_required_days', 'INTEGER NOT NULL DEFAULT 3'],
   ['sparks', 'recover_unbroken_days', 'INTEGER NOT NULL DEFAULT 0'],
   ['sparks', 'mark_type', 'INTEGER NOT NULL DEFAULT 0'],
+  // What a sign-in was granted, so that its sign-out ends only its own: the IM token handed to its device
+  // (null until it asks), and the sign-in (bearer token) broker credentials were issued to ('' before).
+  ['sessions', 'im_token', 'TEXT'],
+  ['mqtt_credentials', 'sign_in', "TEXT NOT NULL DEFAULT ''"],
+  // The account's own user level: a new account starts at the first.
+  ['users', 'honor_level', 'INTEGER NOT NULL DEFAULT 1'],
+  // When a voice was sent for review (ms): the stand-in decides it a set time later; null for a seed.
+  ['voice_genes', 'submitted_at', 'INTEGER'],
 ];
