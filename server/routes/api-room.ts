@@ -48,6 +48,7 @@ import {
   refusesHostSeat,
   blacklistedRefusal,
   isBlacklisted,
+  seatNumOf,
 } from '../roomState';
 import { seedRooms, realNameRoomIds } from '../seedRooms';
 import type { RoomRow } from '../roomRow';
@@ -789,7 +790,7 @@ function roomCoreRoutes(app: TypedRoutes, db: Db, broker: MqttBroker, rtc: RtcSe
       const userId = userOf(request);
       if (!manages(room, userId)) return fail(90206, '没有操作权限');
       const { index } = request.body;
-      if (index < 0 || index > room.mic_seat_num) return badParams;
+      if (index < 0 || index > seatNumOf(room)) return badParams;
       const result = apply(room, index, userId);
       if ('refused' in result) return result.refused;
       await pushSeats(room.room_id);

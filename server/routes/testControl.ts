@@ -500,11 +500,14 @@ export function testControlRoutes(
       request: FastifyRequest<{
         Body: AppInitValues & {
           userId: string;
+          /** The avatar review, kept on the profile that every answer reads it from. */
+          headImgType?: number;
           unread?: Partial<Record<keyof typeof unreadKinds, number>>;
         };
       }>,
     ) => {
-      const { userId, unread, ...values } = request.body;
+      const { userId, unread, headImgType, ...values } = request.body;
+      if (headImgType !== undefined) new Profiles(db).setHeadImgType(Number(userId), headImgType);
       const dynamics = new Dynamics(db);
       for (const [name, type] of Object.entries(unreadKinds)) {
         const num = unread?.[name as keyof typeof unreadKinds];
