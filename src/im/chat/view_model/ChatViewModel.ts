@@ -140,6 +140,11 @@ export class ChatViewModel {
    * then an empty list is no empty chat.
    */
   firstPageRead = false;
+  /**
+   * Whether the last page read failed (no network, a refusal from the service): the list offers to read
+   * it again, and asks again when its oldest row is drawn anew.
+   */
+  pageReadFailed = false;
   title = '';
   contact: ContactInfo | undefined;
   team: NIMTeam | undefined;
@@ -199,6 +204,7 @@ export class ChatViewModel {
       _messageList: observable.ref,
       hasMoreOlder: observable,
       firstPageRead: observable,
+      pageReadFailed: observable,
       title: observable,
       contact: observable.ref,
       team: observable.ref,
@@ -343,11 +349,14 @@ export class ChatViewModel {
     }
   }
 
-  /** Loads the page older than the oldest loaded message; called only while the list is not empty. */
+  /**
+   * Loads the page older than the oldest loaded message; with none loaded (a first page that failed),
+   * the page before now.
+   */
   fetchMoreMessage(): Promise<void> {
+    if (this.pageReadFailed) runInAction(() => (this.pageReadFailed = false));
     const oldest = this._messageList[0];
-    if (!oldest) return Promise.resolve();
-    return this.pages.readOlder(oldest.imMessage);
+    return this.pages.readOlder(oldest ? oldest.imMessage : this.pages.nowAnchor());
   }
 
   /** After `dispose` no view is told any more, of this as of the list. */
@@ -357,6 +366,7 @@ export class ChatViewModel {
 
   private onListFetchFailed(result: ImResult<unknown>): void {
     this.log(`onListFetchFailed code:${result.code}, msg:${result.errorDetails ?? ''}`);
+    if (!this.disposed) this.pageReadFailed = true;
     this.markFirstPageRead();
   }
 
@@ -446,7 +456,7 @@ export class ChatViewModel {
     }
     this.subscriptions.push(
       ChatServiceObserverRepo.observeRevokeMessage.listen((notice) =>
-        applyRevokeNotice(this.listEditor, notice),
+        applyRevokeNotice(this.listEditor, notice, this.sessionId),
       ),
       ChatServiceObserverRepo.observeMessagePin.listen((event) => {
         this.log('onMessagePinNotify');

@@ -1,9 +1,8 @@
-import { imPlatform } from '@/platform/im/imPlatform';
 import { isImSuccess, type ImResult, type NIMRevokeMessageNotification } from '@/platform/im/ImSdk';
+import { isRevokeNote, revokeNoteOf } from '@/platform/im/revokeNote';
 import { UserSession } from '@/storage/UserSession';
 import { ChatMessage, revokedMessageKey } from '../../core/ChatMessage';
 import { ChatMessageRepo } from '../../core/ChatMessageRepo';
-import { chatCustomMessage } from './chatCustomMessage';
 
 /** What the revoke road changes of an open chat: its entries, oldest first, put back through `setList`. */
 export interface ChatListEditor {
@@ -11,10 +10,16 @@ export interface ChatListEditor {
   setList(list: ChatMessage[]): void;
 }
 
+/** The list with the entries of the note's message replaced by one entry of the note, in their place. */
+function withNote(entries: readonly ChatMessage[], note: ChatMessage): ChatMessage[] {
+  const first = entries.findIndex((m) => m.equals(note));
+  return entries.flatMap((m, i) => (i === first ? [note] : m.equals(note) ? [] : [m]));
+}
+
 /**
- * Revokes a sent message: it leaves the list, a local "revoke" record takes its place, and the same
- * record (with the revoked text, which the peer and the user's other devices offer for re-editing) goes
- * to the peer. Answers the IM result without waiting for that record.
+ * Revokes a sent message: the service's numbered change tells the peer and the user's other devices,
+ * which draw their note from it, and nothing else is sent. Here the message's entry turns into the
+ * user's own note, which keeps the revoked text for "重新编辑". Answers the IM result.
  */
 export async function revokeSentMessage(
   list: ChatListEditor,
@@ -25,19 +30,37 @@ export async function revokeSentMessage(
   const result = await ChatMessageRepo.revokeMessage(message);
   if (!isImSuccess(result)) return result;
   message.localExtension = { [revokedMessageKey]: true };
-  const kept = list.entries.filter((m) => !m.equals(chatMessage));
-  const record = { type: 'revoke', content: message.content ?? '', fromAccount: UserSession.userId };
-  const peer = message.sessionId ?? sessionId;
-  const local = chatCustomMessage(peer, 'p2p', record, '');
-  local.messageDirection = 'outgoing';
-  void imPlatform.current.messageService.sendCustomMessage(record, peer);
-  list.setList([...kept, new ChatMessage(local)]);
+  const note = revokeNoteOf(
+    { ...message, sessionId: message.sessionId ?? sessionId, messageDirection: 'outgoing' },
+    UserSession.userId,
+    message.content ?? '',
+  );
+  list.setList(withNote(list.entries, new ChatMessage(note)));
   return result;
 }
 
-/** A revoke the IM service told of: the first entry of the revoked message leaves the list. */
-export function applyRevokeNotice(list: ChatListEditor, notice: NIMRevokeMessageNotification): void {
-  const index = list.entries.findIndex((m) => m.imMessage.messageId === notice.message.messageId);
-  if (index < 0) return;
-  list.setList(list.entries.filter((_, i) => i !== index));
+/**
+ * A revoke the IM service told of, with the note that stands where the message was: the message's entry
+ * turns into the note (a note already there stays, as the revoker's own keeps its text). A revoked message
+ * the list never had shows its note where it belongs in time, when that is inside the pages loaded.
+ */
+export function applyRevokeNotice(
+  list: ChatListEditor,
+  notice: NIMRevokeMessageNotification,
+  sessionId: string,
+): void {
+  const told = notice.message;
+  const entries = list.entries;
+  const index = entries.findIndex((m) => m.imMessage.messageId === told.messageId);
+  if (index >= 0) {
+    if (!isRevokeNote(told)) list.setList(entries.filter((_, i) => i !== index));
+    else if (!isRevokeNote(entries[index].imMessage)) list.setList(withNote(entries, new ChatMessage(told)));
+    return;
+  }
+  if (!isRevokeNote(told) || told.sessionId !== sessionId) return;
+  const oldest = entries[0];
+  if (!oldest || told.timestamp < oldest.imMessage.timestamp) return;
+  const after = entries.findIndex((m) => m.imMessage.timestamp > told.timestamp);
+  const at = after < 0 ? entries.length : after;
+  list.setList([...entries.slice(0, at), new ChatMessage(told), ...entries.slice(at)]);
 }
