@@ -1,9 +1,9 @@
 import { BroadcastStream } from '@/net/BroadcastStream';
-import { FakeImService } from './FakeImService';
-import { copy, fail, ok } from './fakeImReplies';
-import { fakeUserService } from './fakeUserService';
-import { ImStreams } from './ImStreams';
-import { revokeNoteOf } from './revokeNote';
+import { FakeImService } from '@/testing/im/FakeImService';
+import { copy, fail, ok } from '@/testing/im/fakeImReplies';
+import { fakeUserService } from '@/testing/im/fakeUserService';
+import { ImStreams } from '@/platform/im/ImStreams';
+import { revokeNoteOf } from '@/platform/im/revokeNote';
 import {
   ImResultCodes,
   outgoingMessage,
@@ -27,7 +27,7 @@ import {
   type NIMSessionType,
   type NIMStickTopSessionInfo,
   type NIMUser,
-} from './ImSdk';
+} from '@/platform/im/ImSdk';
 
 /**
  * An in-memory IM client for unit tests, one per account, over a `FakeImService` that several clients
