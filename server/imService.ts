@@ -9,7 +9,9 @@ import { standInConfig } from './config';
 import { routeUpgrades } from './upgradeDispatcher';
 import { answerForDeckPerson } from './deckPeopleReplies';
 import { closeUnlessSignedIn, relayUnlessBacklogged, sendUnlessBacklogged } from './socketLimits';
-import { floodCloseCode } from './relayRate';
+import { floodCloseCode, RelayRate, resyncBytesPerSocket, resyncRule } from './relayRate';
+import { CallerRate } from './callerRate';
+import { tooFrequentText } from './loginChecks';
 import {
   failedLoginsCloseCode,
   ImLoginLimits,
@@ -114,6 +116,16 @@ export function attachImService(
   const loginLimits = new ImLoginLimits(record, failedLoginsPerMinute);
   /** The failures queued by `failNext`, by account and frame type. */
   const failures = new Map<string, number[]>();
+  // The resync's batches each socket is given, by count and by bytes: a batch is read and written out
+  // whole, so asking for one again and again costs the service what a flood of messages would.
+  const resyncRate = new RelayRate(resyncRule);
+  const resyncBytes = new CallerRate(resyncBytesPerSocket, resyncRule.windowMs);
+  /** Sends a resync batch as the socket's own, counted against its bytes. */
+  const sendBatch = (c: Connection, frame: Record<string, unknown>) => {
+    const text = JSON.stringify(frame);
+    resyncBytes.add(c.id, Buffer.byteLength(text, 'utf8'));
+    sendUnlessBacklogged(c.socket, text);
+  };
   /** Each user's unread private messages; none counts as 0. */
   const unreadTotals = new Map<string, number>();
 
@@ -219,7 +231,7 @@ export function attachImService(
     c.clientType = clientType;
     c.since = Date.now();
     reply(c, frame.seq, code, { message });
-    send(c.socket, { type: 'sync', unreadCount: 0, ...changesFor(account, frame.syncAfter) });
+    sendBatch(c, { type: 'sync', unreadCount: 0, ...changesFor(account, frame.syncAfter) });
   };
 
   /**
@@ -290,9 +302,23 @@ export function attachImService(
         // A total set by the test control stands until the account's sessions change it.
         reply(c, frame.seq, 200, { data: unreadTotals.get(c.account) ?? store.unreadTotal(c.account) });
         return;
-      case 'syncChanges':
-        reply(c, frame.seq, 200, { data: changesFor(c.account, frame.syncAfter) });
+      case 'syncChanges': {
+        // Past its count or its bytes the socket is refused before anything is read, and ended as a
+        // flood once it asks as many times again.
+        const rate = resyncBytes.fits(c.id, 1) ? resyncRate.take(c.id) : resyncRate.refusal(c.id);
+        if (rate !== 'ok') {
+          reply(c, frame.seq, 416, { message: tooFrequentText });
+          if (rate === 'flood') c.socket.close(floodCloseCode, 'too many requests');
+          return;
+        }
+        sendBatch(c, {
+          type: 'reply',
+          seq: frame.seq,
+          code: 200,
+          data: changesFor(c.account, frame.syncAfter),
+        });
         return;
+      }
       case 'setChattingAccount':
         setChatting(c as Connection & { account: string }, frame);
         reply(c, frame.seq, 200);
