@@ -203,16 +203,10 @@ export function imOperations(
       if (raw.from !== account) return refuse(403, '只能撤回自己的消息');
       if (Date.now() - raw.time > standInConfig.imRevokeWindowMs) return refuse(508, '已超过撤回时间');
       const changeId = store.markRevoked(uuid);
+      // Each is told the note that stands in the message's place now, never the text taken back.
       for (const other of audience(raw.sessionType, raw.to, raw.from)) {
-        const view =
-          other === account
-            ? seen
-            : {
-                ...seen,
-                sessionId: raw.sessionType === 'team' ? raw.to : account,
-                messageDirection: 'received',
-              };
-        events.emit(other, 'messageRevoked', { message: view, revokeAccount: account, changeId });
+        const note = store.revokeNoteFor(other, uuid);
+        if (note) events.emit(other, 'messageRevoked', { message: note, revokeAccount: account, changeId });
         events.conversationChanged(other);
       }
       return ok();
