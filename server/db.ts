@@ -169,6 +169,9 @@ const addedColumns: readonly (readonly [table: string, column: string, definitio
   ['sparks', 'recover_required_days', 'INTEGER NOT NULL DEFAULT 3'],
   ['sparks', 'recover_unbroken_days', 'INTEGER NOT NULL DEFAULT 0'],
   ['sparks', 'mark_type', 'INTEGER NOT NULL DEFAULT 0'],
+  // The fixed shift of where others are shown the user (userPositions.ts): null until she is first
+  // listed, 0 for the seeded neighbours, who stand exactly where their seed puts them.
+  ['user_positions', 'shift_seed', 'INTEGER'],
 ];
 
 /**
