@@ -765,15 +765,28 @@ function roomCoreRoutes(app: TypedRoutes, db: Db, broker: MqttBroker, rtc: RtcSe
     return ok(roomUserCardOf(db, room, userOf(request), userId));
   });
 
-  // The host and administrators act on other seats; the service decides who may.
+  // The host and administrators act on other seats; the service decides who may. A role is a say in
+  // the room only while its holder is in it: one on its black list or away has none.
   const manages = (room: RoomRow, userId: number) => roleOf(db, room, userId) !== roomRole.audience;
   type SeatOutcome = { hugged?: number; muted?: { userId: number; isMuted: boolean } } | { refused: unknown };
+  /**
+   * Whether the caller may act on the user of the seat: every control of an occupied seat goes by rank,
+   * only a role above the seat user's reaching it (her own seat is hers).
+   */
+  const outranksSeated = (room: RoomRow, index: number, callerId: number) => {
+    const seated = seatUserOf(db, room.room_id, index);
+    return (
+      seated === undefined ||
+      seated === callerId ||
+      roleRank(roleOf(db, room, callerId)) > roleRank(roleOf(db, room, seated))
+    );
+  };
   const seatAction = (path: string, apply: (room: RoomRow, index: number, callerId: number) => SeatOutcome) =>
     app.post(path, withBody(SeatAt), async (request) => {
-      const room = liveRoom(request.body);
+      const room = memberRoom(request);
       if (!isRoom(room)) return room;
       const userId = userOf(request);
-      if (!manages(room, userId)) return fail(90206, '没有操作权限');
+      if (!manages(room, userId)) return noRight;
       const { index } = request.body;
       if (index < 0 || index > room.mic_seat_num) return badParams;
       const result = apply(room, index, userId);
@@ -809,11 +822,15 @@ function roomCoreRoutes(app: TypedRoutes, db: Db, broker: MqttBroker, rtc: RtcSe
     const seated = seatUserOf(db, room.room_id, index);
     return seated === undefined ? {} : { muted: { userId: seated, isMuted: value === 1 } };
   };
-  seatAction('/api-room/mic/lockMic', setSeat('locked', 1));
-  seatAction('/api-room/mic/unlockMic', setSeat('locked', 0));
-  seatAction('/api-room/mic/muteMic', muteSeat(1));
-  seatAction('/api-room/mic/unmuteMic', muteSeat(0));
-  // Only a role ranked above the seat user's moves that user off the seat.
+  const ranked =
+    (apply: (room: RoomRow, index: number) => SeatOutcome) =>
+    (room: RoomRow, index: number, callerId: number): SeatOutcome =>
+      outranksSeated(room, index, callerId) ? apply(room, index) : { refused: noRight };
+  seatAction('/api-room/mic/lockMic', ranked(setSeat('locked', 1)));
+  seatAction('/api-room/mic/unlockMic', ranked(setSeat('locked', 0)));
+  seatAction('/api-room/mic/muteMic', ranked(muteSeat(1)));
+  seatAction('/api-room/mic/unmuteMic', ranked(muteSeat(0)));
+  // Only a role ranked above the seat user's moves that user off the seat; not even her own.
   seatAction('/api-room/mic/hugDownMic', (room, index, callerId) => {
     const seated = seatUserOf(db, room.room_id, index);
     if (seated === undefined) return {};
@@ -824,12 +841,12 @@ function roomCoreRoutes(app: TypedRoutes, db: Db, broker: MqttBroker, rtc: RtcSe
     return { hugged: seated };
   });
 
-  // The creator alone makes admins, of members of the room; an admin is removed by anyone ranked above,
-  // also while away. The seats then show the new role.
+  // The creator alone makes admins, of members of the room; an admin is removed by anyone in the room
+  // ranked above, also while she is away. The seats then show the new role.
   const moderatorChange = (path: string, assign: boolean) =>
     app.post(path, withBody(ModeratorChange), async (request) => {
       const body = request.body;
-      const room = liveRoom(body);
+      const room = memberRoom(request);
       if (!isRoom(room)) return room;
       const target = body.targetUserId;
       const callerRank = roleRank(roleOf(db, room, userOf(request)));
