@@ -59,6 +59,7 @@ import {
   tooFrequentText,
 } from '../loginChecks';
 import { cleanFreeText, hasMoreCodePointsThan, maxRoomLineLength, showsNothing } from '../freeText';
+import { RoomLines, type LineQuote } from '../roomLines';
 import {
   freshCode,
   guardMemberCount,
@@ -360,14 +361,19 @@ export function apiRoomRoutes(
   });
 }
 
+/** The longest quote read, in UTF-16 units: far more than a line and its author take, or an emote's address. */
+const maxQuoteUnits = 4_096;
+
 /**
- * The quoted line of a reply as the room reads it: a map of the quoted content, its kind and its
- * author. The app sends it as JSON text (an object is taken too); anything else quotes nothing, and
- * only the four known keys of the right types are passed on.
+ * The quoted line a reply asks for: a map of the quoted content, its kind and its author. The app sends
+ * it as JSON text (an object is taken too); anything else, or a text longer than any quote, quotes
+ * nothing, and only the four known keys of the right types are read. The room then quotes its own record
+ * of that line (`RoomLines`), never this.
  */
-export function quoteOf(value: unknown): Record<string, string | number> | null {
+export function quoteOf(value: unknown): LineQuote | null {
   let quote: unknown = value;
   if (typeof value === 'string') {
+    if (value.length > maxQuoteUnits) return null;
     try {
       quote = JSON.parse(value);
     } catch {
@@ -376,9 +382,9 @@ export function quoteOf(value: unknown): Record<string, string | number> | null 
   }
   if (typeof quote !== 'object' || quote === null || Array.isArray(quote)) return null;
   const { content, contentType, repliedUserId, repliedUserName } = quote as Record<string, unknown>;
-  if (typeof content !== 'string' || (contentType !== 1 && contentType !== 2)) return null;
-  // The quoted line and name are free text like the line itself: direction overrides and control
-  // characters go.
+  if (typeof content !== 'string' || content.length > maxQuoteUnits) return null;
+  if (contentType !== 1 && contentType !== 2) return null;
+  // The quoted line is free text like the line itself: direction overrides and control characters go.
   return {
     content: cleanFreeText(content, { lines: false }),
     contentType,
@@ -440,6 +446,8 @@ function toldLeavingAll(
 function roomCoreRoutes(app: TypedRoutes, db: Db, broker: MqttBroker, rtc: RtcService, im: ImService): void {
   const userOf = (request: { userId?: string }) => Number(request.userId ?? 0);
   const limits = new AttemptLimits(db);
+  // What each room was lately told, which a reply's quote is read from.
+  const roomLines = new RoomLines();
   const guessGames = drawGuessGames(db, async (roomId, code, body) => {
     await publishEnvelope(broker, roomTopicOf(roomId), code, body);
   });
@@ -734,8 +742,9 @@ function roomCoreRoutes(app: TypedRoutes, db: Db, broker: MqttBroker, rtc: RtcSe
       ...guardLineLookOf(db, room.room_id, userOf(request)),
       content,
       atUsers,
-      quoteContent: quoteOf(body.quoteContent),
+      quoteContent: roomLines.quoteOf(db, room.room_id, quoteOf(body.quoteContent)),
     });
+    roomLines.said(room.room_id, { userId: userOf(request), content });
     return ok();
   });
 
@@ -765,8 +774,8 @@ function roomCoreRoutes(app: TypedRoutes, db: Db, broker: MqttBroker, rtc: RtcSe
     return ok(roomUserCardOf(db, room, userOf(request), userId));
   });
 
-  // The host and administrators act on other seats; the service decides who may. A role is a say in
-  // the room only while its holder is in it: one on its black list or away has none.
+  // The host and administrators act on other seats; the service decides who may. An admin's role is a
+  // say in the room only while she is in it: on its black list or away she has none.
   const manages = (room: RoomRow, userId: number) => roleOf(db, room, userId) !== roomRole.audience;
   type SeatOutcome = { hugged?: number; muted?: { userId: number; isMuted: boolean } } | { refused: unknown };
   /**
@@ -781,9 +790,17 @@ function roomCoreRoutes(app: TypedRoutes, db: Db, broker: MqttBroker, rtc: RtcSe
       roleRank(roleOf(db, room, callerId)) > roleRank(roleOf(db, room, seated))
     );
   };
+  /** The live room of the body when the caller has a say in it: its owner's from anywhere, a manager's in it. */
+  const managedRoom = (request: {
+    body: { roomId: number };
+    userId?: string;
+  }): RoomRow | { code: number } => {
+    const room = liveRoom(request.body);
+    return isRoom(room) && room.owner_id === userOf(request) ? room : memberRoom(request);
+  };
   const seatAction = (path: string, apply: (room: RoomRow, index: number, callerId: number) => SeatOutcome) =>
     app.post(path, withBody(SeatAt), async (request) => {
-      const room = memberRoom(request);
+      const room = managedRoom(request);
       if (!isRoom(room)) return room;
       const userId = userOf(request);
       if (!manages(room, userId)) return noRight;
@@ -841,12 +858,12 @@ function roomCoreRoutes(app: TypedRoutes, db: Db, broker: MqttBroker, rtc: RtcSe
     return { hugged: seated };
   });
 
-  // The creator alone makes admins, of members of the room; an admin is removed by anyone in the room
-  // ranked above, also while she is away. The seats then show the new role.
+  // The creator alone makes admins, of members of the room; an admin is removed by the creator or an
+  // admin in the room ranked above, also while she is away. The seats then show the new role.
   const moderatorChange = (path: string, assign: boolean) =>
     app.post(path, withBody(ModeratorChange), async (request) => {
       const body = request.body;
-      const room = memberRoom(request);
+      const room = managedRoom(request);
       if (!isRoom(room)) return room;
       const target = body.targetUserId;
       const callerRank = roleRank(roleOf(db, room, userOf(request)));
@@ -998,6 +1015,12 @@ function roomCoreRoutes(app: TypedRoutes, db: Db, broker: MqttBroker, rtc: RtcSe
       emoteKey: emote.key,
       content: emote.name,
       onlyInMic: seated,
+    });
+    // A quote of an emote drawn as a picture shows its picture, of any other its name.
+    roomLines.said(room.room_id, {
+      userId,
+      content: emote.name,
+      ...(emote.format === 1 ? { emoteUrl: emote.pic } : {}),
     });
     return ok();
   });
