@@ -794,11 +794,20 @@ export class Dynamics {
     );
   }
 
+  /**
+   * One page of the user's notices, newest first: read from her own notices by their index as far as the
+   * page, and counted there, never through everyone's.
+   */
   notices(userId: number, current: number, size: number): { list: unknown[]; total: number } {
-    const rows = prepared(
+    const from = (Math.max(1, current) - 1) * Math.max(0, size);
+    const { total } = prepared(
       this.db,
-      'SELECT * FROM dynamic_notices WHERE user_id = ? ORDER BY created_at DESC',
-    ).all(userId) as {
+      'SELECT COUNT(*) AS total FROM dynamic_notices WHERE user_id = ?',
+    ).get(userId) as { total: number };
+    const page = prepared(
+      this.db,
+      'SELECT * FROM dynamic_notices WHERE user_id = ? ORDER BY created_at DESC, id LIMIT ? OFFSET ?',
+    ).all(userId, Math.max(0, size), from) as {
       id: number;
       produce_user_id: number;
       dynamic_id: number;
@@ -807,7 +816,6 @@ export class Dynamics {
       created_at: number;
       extra: string;
     }[];
-    const page = rows.slice((Math.max(1, current) - 1) * size, Math.max(1, current) * size);
     const producers = peopleShownTo(
       this.db,
       userId,
@@ -815,7 +823,7 @@ export class Dynamics {
       'open',
     );
     return {
-      total: rows.length,
+      total,
       list: page.map((n) => {
         const host = this.row(n.dynamic_id);
         return {

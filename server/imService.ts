@@ -34,8 +34,11 @@ export interface ImService {
   pushCustomNotification(account: string, content: unknown, fromAccount?: string): number;
   /** Sets the account's unread total and tells its sessions that the conversations changed. */
   setUnreadTotal(account: string, count: number): number;
-  /** Ends every session of the account without a word (its token was revoked); how many there were. */
-  endSessions(account: string): number;
+  /**
+   * Ends the account's sessions without a word (their token was revoked): those logged in with this token
+   * (one sign-in's), or every one; answers how many there were.
+   */
+  endSessions(account: string, token?: string): number;
   /** Ends every session of the account with a kick-out; answers how many there were. */
   kickOut(account: string, byOtherClient: boolean, clientType?: string): number;
   /**
@@ -68,6 +71,8 @@ interface Connection {
   /** Failed logins of this socket. */
   failures: number;
   account?: string;
+  /** The IM token the session logged in with: a sign-out ends the sessions of its own. */
+  token?: string;
   clientType: string;
   since: number;
   /** The session on screen; its unread stays at 0. */
@@ -203,6 +208,7 @@ export function attachImService(
       if (other !== c && other.account === account) kick(other, true, clientType);
     }
     c.account = account;
+    c.token = text(frame.token);
     c.clientType = clientType;
     c.since = Date.now();
     reply(c, frame.seq, code, { message });
@@ -348,8 +354,8 @@ export function attachImService(
       for (const c of targets) send(c.socket, { type: 'customNotification', notification });
       return targets.length;
     },
-    endSessions(account) {
-      const targets = sessionsOf(account);
+    endSessions(account, token) {
+      const targets = sessionsOf(account).filter((c) => token === undefined || c.token === token);
       for (const c of targets) {
         c.account = undefined;
         c.socket.close();

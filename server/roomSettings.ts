@@ -22,6 +22,7 @@ import {
 import { hasMoreCodePointsThan, isHiddenText } from './freeText';
 import { pushCodes, roomTopicOf } from './pushCodes';
 import { pushRoomSeats } from './roomSeatPush';
+import { signedInUserIdOf } from './callerOf';
 
 /** The room update types: what each changes. */
 export const roomUpdateType = {
@@ -155,7 +156,7 @@ const onOff = (content: string): number | undefined =>
  * backgrounds and covers. The stand-in checks the caller's role for each itself.
  */
 export function roomSettingRoutes(app: TypedRoutes, db: Db, broker: MqttBroker): void {
-  const userOf = (request: { userId?: string }) => Number(request.userId ?? 0);
+  const userOf = (request: { userId?: string }) => signedInUserIdOf(request);
   const push = (roomId: number, code: number, body: unknown) =>
     publishEnvelope(broker, roomTopicOf(roomId), code, body);
 

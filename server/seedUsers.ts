@@ -17,6 +17,7 @@ import { chatRoadUsers } from './chatRoadSeeds';
 import { smallRoadUsers } from './smallRoadSeeds';
 import { roomOrderUsers } from './roomOrderSeeds';
 import { roomLowsUsers } from './roomLowsSeeds';
+import { roomRestUsers } from './roomRestSeeds';
 import { sharesUsers } from './sharesSeeds';
 import { roomStateSpeakers, roomStateUsers } from './roomStateSeeds';
 import { relayRoadUsers } from './relayRoadSeeds';
@@ -353,6 +354,7 @@ const ownAvatarIds = new Set([
   ...roomOrderUsers.map((u) => u.userId),
   // The room's rough edges' users.
   ...roomLowsUsers.map((u) => u.userId),
+  ...roomRestUsers.map((u) => u.userId),
   // The shares' and the text rule's users.
   ...sharesUsers.map((u) => u.userId),
   // The room's whole numbered state and the owner's microphone.
@@ -836,6 +838,7 @@ export const seedUsers: readonly Omit<SeedUser, 'honorLevel'>[] = [
     ...smallRoadUsers,
     ...roomOrderUsers,
     ...roomLowsUsers,
+    ...roomRestUsers,
     ...sharesUsers,
     ...roomStateUsers,
     ...roomStateSpeakers,

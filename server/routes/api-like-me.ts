@@ -14,6 +14,7 @@ import {
   withBody,
   type TypedRoutes,
 } from './requestSchema';
+import { signedInUserIdOf } from '../callerOf';
 
 const LikePage = {
   current: PageCount(),
@@ -37,7 +38,7 @@ export function apiLikeMeRoutes(app: TypedRoutes, db: Db): void {
   mineLikes.seed();
   const whileAway = new LikesWhileAway(db);
   whileAway.seed();
-  const caller = (request: { userId?: string }) => Number(request.userId ?? 0);
+  const caller = (request: { userId?: string }) => signedInUserIdOf(request);
 
   app.post('/api-user/userRelation/getLikeMeList', withBody(LikeMePage), async (request) => {
     const { current, size, friendPrimaryId, lastUserId, isHistory } = request.body;

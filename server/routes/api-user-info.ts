@@ -37,6 +37,7 @@ import {
   withBodyByField,
   type TypedRoutes,
 } from './requestSchema';
+import { signedInUserIdOf } from '../callerOf';
 
 /** A change of the edit page names only the fields it changes; their lengths in characters the route checks. */
 const ProfileEdit = Type.Object(
@@ -94,7 +95,7 @@ const refused = (error: unknown) => {
 export function apiUserInfoRoutes(app: TypedRoutes, db: Db, storage: OssStorage, im: ImService): void {
   const profiles = new Profiles(db);
   profiles.seed();
-  const caller = (request: { userId?: string }) => Number(request.userId ?? 0);
+  const caller = (request: { userId?: string }) => signedInUserIdOf(request);
 
   // Teen mode: on with four digits while off, off with the same four digits while on.
   const teenModes = new TeenModes(db);

@@ -1,4 +1,3 @@
-import type { FastifyRequest } from 'fastify';
 import type { Db } from '../db';
 import { profileOf } from '../accounts';
 import { peopleShownTo, type ShownPerson } from '../peopleShown';
@@ -19,6 +18,7 @@ import {
 import { fail, ok } from './envelope';
 import { Type } from '@sinclair/typebox';
 import { BodyOf, Num, Int, SafePositiveInt, withBody, type TypedRoutes } from './requestSchema';
+import { signedInUserIdOf } from '../callerOf';
 
 /** Users per page of the nearby list. */
 const nearbyPageSize = 10;
@@ -69,8 +69,6 @@ const ExposedUsers = BodyOf({ userIds: Type.Array(SafePositiveInt(), { maxItems:
 
 /** The nearby list, paged by distance, and the report of the users it showed. */
 export function apiUserNearbyRoutes(app: TypedRoutes, db: Db): void {
-  const callerOf = (request: FastifyRequest) => Number(request.userId ?? 0);
-
   const asks = new CallerRate(nearbyAsksPerMinute, 60_000);
 
   // The list is of the people near the caller's own last reported place: a place the body gives is
@@ -78,7 +76,7 @@ export function apiUserNearbyRoutes(app: TypedRoutes, db: Db): void {
   // page 1 starts at the place itself.
   app.post('/api-user/match/getNearbyUsers', withBody(NearbyPage), async (request) => {
     const { location, pageIndex, lastDistance } = request.body;
-    const caller = callerOf(request);
+    const caller = signedInUserIdOf(request);
     if (!asks.take(String(caller))) return fail(tooFrequentCode, tooFrequentText);
     const { lat, lng } = location as Record<string, unknown>;
     const reported = positionOf(lat, lng);
@@ -118,7 +116,7 @@ export function apiUserNearbyRoutes(app: TypedRoutes, db: Db): void {
   app.post('/api-user/match/reportNearbyExposedUser', withBody(ExposedUsers), async (request) => {
     const userIds = new Set(request.body.userIds);
     const insert = db.prepare('INSERT OR IGNORE INTO nearby_exposures (viewer_id, user_id) VALUES (?, ?)');
-    const caller = callerOf(request);
+    const caller = signedInUserIdOf(request);
     db.transaction(() => {
       for (const id of userIds) if (isKnownUser(db, id)) insert.run(caller, id);
     })();

@@ -48,10 +48,11 @@ const serviceAccountJson = ({ userId, nickname, headImgPath }: ServiceAccount) =
 });
 
 /**
- * The app-initialisation data of a user: the profile, the IM credentials the IM service accepts, the
+ * The app-initialisation data of a user: the profile, the IM credentials the IM service accepts (those of
+ * the sign-in asking, when it is given), the
  * unread counters and the app's switches, with the values the user's own settings give.
  */
-export function appInitInfoOf(db: Db, userId: string) {
+export function appInitInfoOf(db: Db, userId: string, signIn?: string) {
   const user = profileOf(db, userId);
   const own = new AppInitSettings(db).of(Number(userId));
   const counts = startUpCountsOf(db, Number(userId));
@@ -65,7 +66,7 @@ export function appInitInfoOf(db: Db, userId: string) {
     officialRef: serviceAccountJson(officialAccount()),
     userInitInfo: {
       headImgUrl: user.headImgUrl,
-      imToken: imTokenOf(db, String(user.userId)),
+      imToken: imTokenOf(db, String(user.userId), signIn),
       isExistLabel: user.infoScore >= 50,
       mobile: user.mobile,
       userId: user.userId,

@@ -589,11 +589,8 @@ export function testControlRoutes(
     controlBody(BodyOf({ userId: Ref() })),
     async (request: FastifyRequest<{ Body: { userId: string } }>) => {
       const userId = String(request.body.userId);
-      return {
-        code: 200,
-        message: 'ok',
-        data: { token: issueToken(db, userId), imToken: imTokenOf(db, userId) },
-      };
+      const token = issueToken(db, userId);
+      return { code: 200, message: 'ok', data: { token, imToken: imTokenOf(db, userId, token) } };
     },
   );
   // A running word-guess game, by its id or by its two players, expires now: its timeout message goes

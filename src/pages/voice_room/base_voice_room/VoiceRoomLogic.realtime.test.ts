@@ -369,6 +369,30 @@ describe('the room streams', () => {
     expect(logic.connectionLost).toBe(false);
   });
 
+  it.each<[string, (manager: MqttManager) => void, boolean]>([
+    ['came back while the user was out of every room', (m) => m.mqttGlobalTopicJoined(), false],
+    ['is still away', () => undefined, true],
+  ])('a room entered after a loss met a closed room: the connection %s', async (_when, after, lost) => {
+    vi.spyOn(DotUtil, 'track').mockImplementation(() => undefined);
+    inRoom();
+    const manager = MqttManager.instance;
+    manager.mqttDisconnected();
+    await Promise.resolve();
+    expect(logic.connectionLost).toBe(true);
+    // The room closed while the connection was away: the user is out of it when the connection returns.
+    logic.exitCloseRoom();
+    after(manager);
+    vi.spyOn(RoomApi, 'enter').mockResolvedValue(
+      new KPBaseResponse(200, 'ok', RoomInfoEntity.fromJson({ roomId: 43 })),
+    );
+    await logic.enterRoom(43);
+    expect(logic.connectionLost).toBe(lost);
+    // Back in a room, the global topic joined again clears it as well.
+    manager.mqttGlobalTopicJoined();
+    await Promise.resolve();
+    expect(logic.connectionLost).toBe(false);
+  });
+
   it('a seat update of two seats redraws the room twice', async () => {
     inRoom();
     let redraws = 0;

@@ -543,6 +543,8 @@ export class VoiceRoomLogic extends VoiceRoomRoleManager {
       await this.rtc.createEngine();
       this._initRtc(info);
       MqttManager.instance.roomSubscribe(roomId);
+      // The room shows the connection as it is now, not as it was in a room left while it was away.
+      this.setConnectionLost(MqttManager.instance.connectionLost);
       const popup = this.firstRechargePopup;
       if (
         popup.showBonusPopup === true &&

@@ -141,6 +141,8 @@ export const roomStreamTable: readonly StreamRow[] = [
     void KickOutDialogPage.show({ content: lostRoomText });
   }),
   row('mqttRoomDisconnectStream', (host) => host.setConnectionLost(true)),
+  // Every connection joins the global topic: the connection is back whatever the room's topics do.
+  row('mqttGlobalTopicJoinedStream', (host) => host.setConnectionLost(false)),
   row('mqttRoomReconnectStream', (host) => {
     host.setConnectionLost(false);
     host.rtc.reloginNow();
