@@ -124,4 +124,7 @@ export const addedColumns: readonly (readonly [table: string, column: string, de
   // (null until it asks), and the sign-in (bearer token) broker credentials were issued to ('' before).
   ['sessions', 'im_token', 'TEXT'],
   ['mqtt_credentials', 'sign_in', "TEXT NOT NULL DEFAULT ''"],
+  // The fixed shift of where others are shown the user (userPositions.ts): null until she is first
+  // listed, 0 for the seeded neighbours, who stand exactly where their seed puts them.
+  ['user_positions', 'shift_seed', 'INTEGER'],
 ];
