@@ -242,12 +242,12 @@ describe('the IM service checks', () => {
       const receiver = await rawImSession(to);
       try {
         const uuid = `own-${++n}`;
-        const frame =
-          typeof message === 'string'
-            ? `{"type":"sendMessage","seq":999,"message":{"uuid":"${uuid}","sessionType":"p2p","sessionId":"${to}",${message}}}`
-            : undefined;
         let seq = 999;
-        if (frame) ws.send(frame);
+        // A message given as JSON text is sent as it stands: one too deep to build as an object.
+        if (typeof message === 'string')
+          ws.send(
+            `{"type":"sendMessage","seq":999,"message":{"uuid":"${uuid}","sessionType":"p2p","sessionId":"${to}",${message}}}`,
+          );
         else
           seq = send({
             type: 'sendMessage',
