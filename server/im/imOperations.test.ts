@@ -340,6 +340,8 @@ describe('the IM service checks', () => {
         content: JSON.stringify({ type: 'revoke', content: '', fromAccount: from }),
       });
       expect(revoke.reply.code).toBe(200);
+      const unnamed = await sent({ messageType: 'custom', content: JSON.stringify({ type: 'revoke' }) });
+      expect(unnamed.reply.code).toBe(200);
       const text = await sent({ messageType: 'text', content: `早\uD800安` });
       expect(text.reply.code).toBe(200);
       const [[handed]] = text.handed.map((f) => f.data as { content?: string }[]);

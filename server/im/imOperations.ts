@@ -168,14 +168,13 @@ export function imOperations(
     if (messageType === 'text' && showsNothing(content)) return refuse(414, '不能发送空白消息');
     if (messageType === 'custom' && !standInConfig.imClientCustomTypes.includes(customTypeOf(message)))
       return refuse(403, '不支持的自定义消息');
-    // A revoke's note names who revoked: only the sender herself; the service's own numbered revoke
-    // tells everyone else.
-    if (
-      messageType === 'custom' &&
-      customTypeOf(message) === 'revoke' &&
-      customBodyOf(message)?.fromAccount !== account
-    )
-      return refuse(403, '只能记下自己的撤回');
+    // A revoke's note names who revoked: only ever the sender herself (one naming nobody reads as the
+    // peer's to its receiver); the service's own numbered revoke tells everyone else.
+    const revokedBy =
+      messageType === 'custom' && customTypeOf(message) === 'revoke'
+        ? customBodyOf(message)?.fromAccount
+        : undefined;
+    if (revokedBy !== undefined && revokedBy !== account) return refuse(403, '只能记下自己的撤回');
     const attachment = objectOf(message.messageAttachment);
     const fileRefusal = fileRefusalOf(messageType, attachment);
     if (fileRefusal) return refuse(414, fileRefusal);
