@@ -3,7 +3,7 @@ import { randomBytes, scrypt, timingSafeEqual } from 'node:crypto';
 import { prepared, type Db } from './db';
 import { standInConfig } from './config';
 import { ageOfBirthday, constellationOfBirthday } from './birthdayFacts';
-import { seedAvatarPathOf, seedUserOf, type SeedUser } from './seedUsers';
+import { seedAvatarPathOf, seededHonorLevelOf, seedUserOf, type SeedUser } from './seedUsers';
 import { formerPictureHost } from './seedPictures';
 import { MembershipType, expiryText, membershipEndOf } from './memberships';
 import { seededAccounts, type SeedAccount } from './seedAccounts';
@@ -24,6 +24,8 @@ export interface Account {
   cancellationApply: boolean;
   /** The end of a ban ("yyyy-MM-dd HH:mm:ss"), or null when the account is not banned. */
   bannedUntil: string | null;
+  /** The account's own user level. */
+  honorLevel: number;
 }
 
 interface AccountRow {
@@ -39,6 +41,7 @@ interface AccountRow {
   pwd_hash: string | null;
   cancellation_apply: number;
   banned_until: string | null;
+  honor_level: number;
 }
 
 const keyLength = 64;
@@ -144,6 +147,8 @@ export function profileOf(db: Db, userId: string): SeedUser {
     // The account's birthday decides these, today, whatever the seeded profile of the id says.
     age: ageOfBirthday(account.birthday) ?? profile.age,
     constellation: constellationOfBirthday(account.birthday) ?? profile.constellation,
+    // A seeded user keeps the level the seed gives; any other account has the level it reached.
+    honorLevel: seededHonorLevelOf(account.id) ?? account.honorLevel,
   };
 }
 
@@ -176,6 +181,7 @@ function toAccount(row: AccountRow): Account {
     hasPassword: row.pwd_hash !== null,
     cancellationApply: row.cancellation_apply === 1,
     bannedUntil: row.banned_until,
+    honorLevel: row.honor_level,
   };
 }
 

@@ -71,6 +71,7 @@ import { offlinePackageRoutes } from './routes/offlinePackages';
 import { checkMqttCredentials, renewImToken } from './auth';
 import { apiRegisterRoutes } from './routes/api-register';
 import { accountSafetyRoutes } from './routes/accountSafety';
+import { reviewVoicesAfter } from './voiceGenes';
 import { Accounts } from './accounts';
 import { sdkRoutes } from './routes/sdk';
 import { apiLikeMeRoutes } from './routes/api-like-me';
@@ -172,6 +173,8 @@ export async function buildStandIn(options: StandInOptions): Promise<StandIn> {
     windowMs: 60_000,
   });
   const db = openDatabase(options.dataFile, { onStatement: options.onStatement });
+  // The service reviews new voices by itself; a test's stand-in leaves that to the test control.
+  if (options.testMode !== true) reviewVoicesAfter(db, standInConfig.voiceReviewSeconds * 1000);
   moveFormerAddressesToPaths(db);
   await seedAtOpening(db);
   const state: TestControlState = { requests: [] };

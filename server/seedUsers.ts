@@ -1234,9 +1234,18 @@ const seededHonorLevels: ReadonlyMap<number, number> = new Map([
   [115102, 12],
 ]);
 
-/** The user level of a user: seeded, else one from 1 to 30 derived from the id. */
+/** The user level of a user without an account: seeded, else one from 1 to 30 derived from the id. */
 export const honorLevelOf = (userId: number): number =>
-  seededHonorLevels.get(userId) ?? headlineBuyers.get(userId)?.honorLevel ?? 1 + (Math.abs(userId) % 30);
+  seededHonorLevelOf(userId) ?? 1 + (Math.abs(userId) % 30);
+
+/** The level a seed gives the user (one named here, a headline buyer, a seeded user); undefined for others. */
+export function seededHonorLevelOf(userId: number): number | undefined {
+  const named = seededHonorLevels.get(userId) ?? headlineBuyers.get(userId)?.honorLevel;
+  if (named !== undefined) return named;
+  seedUserIds ??= new Set(seedUsers.map((u) => u.userId));
+  return seedUserIds.has(userId) ? 1 + (Math.abs(userId) % 30) : undefined;
+}
+let seedUserIds: ReadonlySet<number> | undefined;
 
 /** Owners of the lobby's rooms and the seeded rooms' listeners: users that are no accounts. */
 const roomOnlyUsers: ReadonlyMap<number, string> = new Map([

@@ -1,4 +1,5 @@
 import type { Db } from '../db';
+import { markSeen } from '../seenMarks';
 import { LikeMeCentre, notALikerMessage } from '../likeMeCentre';
 import { LikesWhileAway } from '../likesWhileAway';
 import { MineLikes } from '../mineLikes';
@@ -39,6 +40,8 @@ export function apiLikeMeRoutes(app: TypedRoutes, db: Db): void {
 
   app.post('/api-user/userRelation/getLikeMeList', withBody(LikeMePage), async (request) => {
     const { current, size, friendPrimaryId, lastUserId, isHistory } = request.body;
+    // Her list's first page is what she sees on opening it: every liker until now is seen.
+    if (current === 1 && isHistory !== true && !lastUserId) markSeen(db, caller(request), 'likers');
     return ok(
       centre.page(caller(request), {
         current,

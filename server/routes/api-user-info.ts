@@ -1,6 +1,7 @@
 import type { FastifyRequest } from 'fastify';
 import { publicAddress } from '../publicAddress';
 import type { Db } from '../db';
+import { markSeen } from '../seenMarks';
 import type { ImService } from '../imService';
 import { standInConfig } from '../config';
 import { HomePages } from '../homePages';
@@ -152,9 +153,11 @@ export function apiUserInfoRoutes(app: TypedRoutes, db: Db, storage: OssStorage,
 
   // The caller's own visitors only: a page of them, and the summary with its counts.
   const visitors = new Visitors(db);
-  app.post('/api-user/userInfo/visitedMe', withBody(VisitorPage), async (request) =>
-    ok(visitors.visitedMe(caller(request), request.body.current, request.body.size)),
-  );
+  app.post('/api-user/userInfo/visitedMe', withBody(VisitorPage), async (request) => {
+    // Her list's first page is what she sees on opening it: every visitor until now is seen.
+    if (request.body.current === 1) markSeen(db, caller(request), 'visitors');
+    return ok(visitors.visitedMe(caller(request), request.body.current, request.body.size));
+  });
   app.post('/api-user/userInfo/getVisitedMePage', withBody(VisitorPage), async (request) =>
     ok(visitors.summaryOf(caller(request), request.body.current, request.body.size)),
   );

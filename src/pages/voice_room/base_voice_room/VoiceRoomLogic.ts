@@ -486,6 +486,12 @@ export class VoiceRoomLogic extends VoiceRoomRoleManager {
         setTimeout(popTop, popDelayMs);
         this.exitCloseRoom();
         return;
+      case EnterRoomCode.removed:
+        // Someone put out who comes straight back reads why at once, not the page's network error.
+        if (isRefresh) break;
+        centredToast(message);
+        setTimeout(popTop, popDelayMs);
+        return;
     }
     if (!isRefresh) this.page.setPageState(PageState.error);
     setTimeout(() => {

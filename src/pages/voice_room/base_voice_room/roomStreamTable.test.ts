@@ -76,6 +76,7 @@ function recordingHosts() {
     enterRoom: async () => undefined,
     setConnectionLost: nothing,
     onUpMic: nothing,
+    pageLogics: undefined,
   };
   const page: PageStreamHost = {
     roomId,
