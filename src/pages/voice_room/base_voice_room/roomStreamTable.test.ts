@@ -75,7 +75,8 @@ function recordingHosts() {
     exitCloseRoom: nothing,
     enterRoom: async () => undefined,
     setConnectionLost: nothing,
-    onUpMic: nothing,
+    seatsChanged: nothing,
+    ownSeatNotice: nothing,
   };
   const page: PageStreamHost = {
     roomId,
