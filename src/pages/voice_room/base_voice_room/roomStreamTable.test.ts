@@ -87,6 +87,7 @@ function recordingHosts() {
       isCreator: false,
       refreshRoomInfo,
       dontRequestPermissionWhenJoinMic: () => false,
+      takeSeatAnswer: nothing,
     },
     showGuardGroupTip: nothing,
   };
