@@ -6,12 +6,13 @@ import tseslint from 'typescript-eslint';
 import { describe, expect, it } from 'vitest';
 import { typedLintRules } from './typedLintRules.mjs';
 
-// A small bus of the app's shape: a listener that takes `unknown` (or `any`) is reported wherever it
-// is written (inline, a field, a variable, a method passed on); a typed one, or one without data, is not.
+// A small bus of the app's shape: a listener that takes `unknown` (or `any`), or a bare `EventListener`
+// that names no event, is reported wherever it is written (inline, a field, a variable, a method passed
+// on); a typed one, or one without data, is not.
 const fixture = `
 interface EventPayloads { 'event.gift': { url: string }; 'event.clear': null }
 type EventName = keyof EventPayloads;
-type EventListener<N extends EventName> = (name: N, data: EventPayloads[N]) => void;
+type EventListener<N extends EventName = EventName> = (name: N, data: EventPayloads[N]) => void;
 class Events {
   addListener<N extends EventName>(name: N, listener: EventListener<N>): void { void name; void listener; }
 }
@@ -23,9 +24,11 @@ const loose = (_name: string, data: unknown) => void data;
 class Page {
   readonly onGift = (_name: string, data: unknown): void => void data;
   readonly typed: EventListener<'event.gift'> = (_name, gift) => void gift.url;
+  readonly bare: EventListener = (_name, data) => void data;
   start(): void {
     bus.addListener('event.gift', this.onGift);
     bus.addListener('event.gift', this.typed);
+    bus.addListener('event.gift', this.bare);
   }
 }
 bus.addListener('event.gift', (_name: string, data: unknown) => void data);
@@ -64,16 +67,18 @@ async function lint() {
 }
 
 describe('kelpo/typed-event-listener', () => {
-  it('refuses a bus listener that takes its payload as unknown or any, however it is written', async () => {
+  it('refuses a bus listener that takes its payload as unknown or any, or names no event, however it is written', async () => {
     const messages = await lint();
     expect(messages.filter((m) => m.fatal)).toEqual([]);
     const line = (text) => fixture.split('\n').findIndex((l) => l.includes(text)) + 1;
     expect(messages.map((m) => m.line)).toEqual([
       line("bus.addListener('event.gift', this.onGift)"),
+      line("bus.addListener('event.gift', this.bare)"),
       line("bus.addListener('event.gift', (_name: string, data: unknown)"),
       line("bus.addListener('event.gift', loose)"),
       line("bus.addListener('event.gift', (_name: string, data: any)"),
     ]);
     expect(messages[0].message).toContain("EventListener<'event.gift'>");
+    expect(messages[1].message).toContain('names no event');
   }, 60_000);
 });

@@ -86,9 +86,10 @@ import { goKlpLugRoutes } from './routes/go-klp-lug';
 import { goKlpCheckinRewardRoutes } from './routes/go-klp-checkin-rewards';
 import { goKlpBannerRoutes } from './routes/go-klp-banner';
 import { offlinePackageRoutes } from './routes/offlinePackages';
-import { checkMqttCredentials, renewImToken, revokeMqttCredentials } from './auth';
+import { checkMqttCredentials, renewImToken } from './auth';
 import { apiRegisterRoutes } from './routes/api-register';
 import { accountSafetyRoutes } from './routes/accountSafety';
+import { reviewVoicesAfter } from './voiceGenes';
 import { Accounts } from './accounts';
 import { Friendships } from './friendships';
 import { storeDynamicPictures } from './dynamics';
@@ -206,6 +207,8 @@ export async function buildStandIn(options: StandInOptions): Promise<StandIn> {
     windowMs: 60_000,
   });
   const db = openDatabase(options.dataFile, { onStatement: options.onStatement });
+  // The service reviews new voices by itself; a test's stand-in leaves that to the test control.
+  if (options.testMode !== true) reviewVoicesAfter(db, standInConfig.voiceReviewSeconds * 1000);
   moveFormerAddressesToPaths(db);
   await new Accounts(db).seed();
   new Friendships(db).seed();
@@ -342,19 +345,19 @@ export async function buildStandIn(options: StandInOptions): Promise<StandIn> {
   luckyTreePearlRoutes(app, new LuckyTreePearls(db));
   offlinePackageRoutes(app, controls);
   appPackageRoutes(app, controls);
-  // A logout ends what the sign-in granted: broker credentials and connections, the IM token and its
-  // sessions, room tokens and audio sessions. The IM token is issued anew at the next login.
+  // A logout ends what that sign-in was granted: its token and broker credentials (ended with it), the
+  // broker connections and IM sessions made with them, its room tokens and the audio sessions they let
+  // in. The user's other devices keep theirs. The IM account's own token is issued anew, so a device
+  // still holding it from before asks for its sign-in's.
   apiRegisterRoutes(
     app,
     db,
-    async (userId) => {
-      revokeMqttCredentials(db, userId);
+    async ({ userId, imToken, mqttClientIds, signIn }) => {
       renewImToken(db, userId);
-      im.endSessions(userId);
-      roomTokens.revoke(userId);
-      rtc.endSessions(userId);
+      if (imToken !== undefined) im.endSessions(userId, imToken);
+      for (const roomId of roomTokens.revokeSignIn(userId, signIn)) rtc.endSessions(userId, roomId);
       // The logout itself stands when the broker cannot be reached; the failure is the service's to see.
-      await broker.revokeUser(userId).catch((error: unknown) => {
+      await broker.revokeClients(userId, mqttClientIds).catch((error: unknown) => {
         app.log.error(`the broker kept the credentials of a logout: ${String(error)}`);
       });
     },

@@ -5,7 +5,8 @@ import { callerFromStored, userCaller, userIdOfCaller } from './callerOf';
 
 // Every share counts its requests for one caller, worked out once by the token hook (`callerOf`). A module
 // that works a caller out another way (reads a bearer token itself, spells "user:42" or "address 10.0.0.1"
-// by hand, keys a share by the request's address) fails here, unless it is listed below with the reason.
+// by hand, keys a share by the request's address, names a caller of its own `callerOf`, reads the signed-in
+// user's number by hand instead of `signedInUserIdOf`) fails here, unless it is listed below with the reason.
 
 const serverDir = 'server';
 
@@ -14,6 +15,9 @@ const secondRoads: [what: string, pattern: RegExp][] = [
   ['a user from a bearer token', /\buserIdOfToken\(/],
   ['a caller spelt by hand', /`(user|address)[: ]\$\{|['"](user|address)[: ]['"]\s*\+/],
   ['a share keyed by the address', /\brequest\.ip\b/],
+  // The share's caller has one name: a local `callerOf` giving a user number shadows it.
+  ['a callerOf of its own', /\b(?:const|let|function)\s+callerOf\b/],
+  ['the signed-in user read by hand', /\bNumber\(\s*request\.userId\b/],
 ];
 
 /** Files allowed a road, each with why. */

@@ -30,6 +30,13 @@ export const signedInUserOf = (request: FastifyRequest): string | undefined =>
   userIdOfCaller(callerOf(request));
 
 /**
+ * The signed-in user's number, as the token hook found it; 0 for a request without a good token (the
+ * routes that need a user are refused before they run, so they never see the 0).
+ */
+export const signedInUserIdOf = (request: { readonly userId?: string }): number =>
+  Number(request.userId ?? 0);
+
+/**
  * The caller of a request, as the token hook set it: the user of a good bearer token, else the address.
  * A request the hook has not seen (none should reach a share) counts for its address.
  */

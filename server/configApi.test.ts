@@ -10,7 +10,7 @@ import { KelpoHttpRequest } from '@/net/KelpoHttpRequest';
 import type { KPBaseResponse } from '@/net/KPBaseResponse';
 import { KpDot } from '@/net/dot/KpDot';
 import { Mqtt } from '@/net/mqtt/Mqtt';
-import { FakeImSdk } from '@/platform/im/FakeImSdk';
+import { FakeImSdk } from '@/testing/im/FakeImSdk';
 import { imPlatform } from '@/platform/im/imPlatform';
 import { defaultStore, LocalStorageContainer } from '@/storage/KeyValueStore';
 import { UserSession } from '@/storage/UserSession';

@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import Database from 'better-sqlite3';
 import { describe, expect, it } from 'vitest';
 import { dataVersionOf, openDatabase, writeLeftOutOfDataVersion } from './db';
-import { modulesMatching, outsideSchema, schemaModule, standInSources } from './standInSources';
+import { isSchemaModule, modulesMatching, outsideSchema, standInSources } from './standInSources';
 
 const columnsOf = (file: string, table: string): string[] => {
   const db = new Database(file);
@@ -69,8 +69,10 @@ describe('the schema in one place', () => {
   const ddl =
     /\b(CREATE\s+(TEMP\w*\s+)?(TABLE|(UNIQUE\s+)?INDEX|TRIGGER|VIEW|VIRTUAL\s+TABLE)|ALTER\s+TABLE|DROP\s+(TABLE|INDEX|TRIGGER|VIEW))\b/i;
 
-  it('is made by the schema module alone', () => {
-    expect(modulesMatching(standInSources(), ddl)).toEqual([schemaModule]);
+  it('is made by the schema folder alone', () => {
+    const makers = modulesMatching(standInSources(), ddl);
+    expect(makers.filter((file) => !isSchemaModule(file))).toEqual([]);
+    expect(makers).toContain('server/schema/rooms.ts');
   });
 
   it.each([
@@ -80,7 +82,7 @@ describe('the schema in one place', () => {
   ])('refuses a feature module that makes %s of its own', (_what, statement) => {
     const sources = new Map(standInSources());
     sources.set('server/extraThings.ts', `db.exec(\`${statement}\`);`);
-    expect(modulesMatching(sources, ddl)).toEqual(['server/db.ts', 'server/extraThings.ts']);
+    expect(modulesMatching(outsideSchema(sources), ddl)).toEqual(['server/extraThings.ts']);
   });
 
   it('holds every table the features read, in a file opened fresh', () => {

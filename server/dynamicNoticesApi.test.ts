@@ -125,4 +125,31 @@ describe('interaction notices of new accounts', () => {
     await t.as(visitor, '/api-user/gift/getGiftSendRecords', { current: 1, size: 20 });
     expect((await noticeCounts(visitor)).unreadGiftNum).toBe(0);
   });
+
+  it('lists them a page at a time, newest first, each once, with the whole count on every page', async () => {
+    const reader = newAccount('翻页的读者');
+    const insert = t.standIn.db.prepare(
+      `INSERT INTO dynamic_notices (user_id, produce_user_id, dynamic_id, notice_type, content, created_at)
+       VALUES (?, ?, 0, 2, ?, ?)`,
+    );
+    // Two at the same moment keep the order they were written in.
+    const at = [1_000, 5_000, 3_000, 3_000, 2_000];
+    at.forEach((time, n) => insert.run(Number(reader), Number(visitor), `第${n}条`, time));
+    const pageOf = async (current: number) =>
+      (
+        await t.as<{ list: { produceContentStr: string }[]; total: number }>(
+          reader,
+          '/api-dynamic/dynamic/getNoticeList',
+          { current, size: 2 },
+        )
+      ).data;
+    const pages = await Promise.all([1, 2, 3, 4].map(pageOf));
+    expect(pages.map((p) => p.total)).toEqual([5, 5, 5, 5]);
+    expect(pages.map((p) => p.list.map((n) => n.produceContentStr))).toEqual([
+      ['第1条', '第2条'],
+      ['第3条', '第4条'],
+      ['第0条'],
+      [],
+    ]);
+  });
 });

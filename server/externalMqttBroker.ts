@@ -146,8 +146,9 @@ export async function connectExternalBroker(
   /** Connected clients: their user names, and the client each user name connected with last. */
   const usernameOf = new Map<string, string>();
   const clientOfUser = new Map<string, string>();
-  /** When the credentials admitted for each user name end. */
+  /** When the credentials admitted for each user name end, and the client id they are bound to. */
   const admittedUntil = new Map<string, number>();
+  const admittedClient = new Map<string, string>();
 
   publisher.on('message', (topic, payload) => {
     if (topic === serverTopic) {
@@ -205,8 +206,12 @@ export async function connectExternalBroker(
         options.roomsOf?.(credentials.username) ?? [],
         expired.map(([username]) => username),
       );
-      for (const [username] of expired) admittedUntil.delete(username);
+      for (const [username] of expired) {
+        admittedUntil.delete(username);
+        admittedClient.delete(username);
+      }
       admittedUntil.set(credentials.username, credentials.expiresAt);
+      admittedClient.set(credentials.username, credentials.clientId);
     },
     async roomMembershipChanged(userId, roomId, member) {
       if (admittedUntil.has(userId)) await control.setRoomRead(userId, roomId, member);
@@ -217,10 +222,15 @@ export async function connectExternalBroker(
       await control.disconnect(username);
       return true;
     },
-    async revokeUser(userId) {
-      const connected = [...usernameOf.values()].filter((u) => u === userId).length;
+    // The broker holds one account a user name, that of the credentials admitted last: it goes only when
+    // they are among the revoked, so another device's newer sign-in keeps its connection.
+    async revokeClients(userId, clientIds) {
+      const admitted = admittedClient.get(userId);
+      if (admitted === undefined || !clientIds.includes(admitted)) return 0;
+      const connected = [...usernameOf].filter(([id, u]) => u === userId && id === admitted).length;
       await control.remove(userId);
       admittedUntil.delete(userId);
+      admittedClient.delete(userId);
       return connected;
     },
     async close() {

@@ -12,6 +12,7 @@ import { fail, ok } from './routes/envelope';
 import { Type } from '@sinclair/typebox';
 import { BodyOf, Int, PositiveInt, readsNoQuery, withBody, type TypedRoutes } from './routes/requestSchema';
 import { pushCodes, roomTopicOf } from './pushCodes';
+import { signedInUserIdOf } from './callerOf';
 
 /** Who may claim: anyone, followers of the room, members of its guard group. */
 export const claimRequire = { none: 0, follower: 1, guardMember: 2 } as const;
@@ -348,7 +349,7 @@ const notInRoom = fail(90110, '你不在该房间中');
 
 /** The gift-packet paths: for members of the room only; prices and claims are decided here. */
 export function giftPacketRoutes(app: TypedRoutes, db: Db, broker: MqttBroker): void {
-  const userOfRequest = (request: { userId?: string }) => Number(request.userId ?? 0);
+  const userOfRequest = (request: { userId?: string }) => signedInUserIdOf(request);
   const memberRoom = (roomId: number, userId: number): RoomRow | { code: number } => {
     const room = roomOf(db, roomId);
     return room && isMember(db, roomId, userId) ? room : notInRoom;

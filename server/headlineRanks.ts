@@ -1,6 +1,7 @@
 import type { RankShown } from './peopleShown';
 import type { Headlines } from './headlines';
-import { headlineBuyers, weekStartOf } from './seedHeadlineHistory';
+import { headlineBuyers } from './seedHeadlineHistory';
+import { weekStartOf } from './standInDates';
 import { seedUserOf } from './seedUsers';
 
 // The headline ranks: buyers by the sum of what they paid for the place, this week (from Monday 00:00)

@@ -6,6 +6,7 @@ import { openDatabase, type Db } from './db';
 import { capBalanceOf } from './giftWallet';
 import { headlineBasePrice, headlineRefundReason, Headlines } from './headlines';
 import { signedHeaders } from './requestGuard';
+import { weekStartOf } from './standInDates';
 import { startTestStandIn, type TestStandIn } from './testStandIn';
 
 // The headline place's rules: the price doubles with every take, falls back after an hour without one,
@@ -57,11 +58,13 @@ describe('the headline place', () => {
     expect(headlines.current()?.dynamicId).toBe(42);
   });
 
-  it('pages the history by offset and ranks the buyers by what they paid since a time', () => {
+  it('pages the history by offset and ranks the buyers by what they paid in a week, or ever', () => {
+    const week = weekStartOf(now);
     headlines.reset(42, [
-      { dynamicId: 1, userId: 7, price: 10, takenAt: 100 },
-      { dynamicId: 2, userId: 8, price: 20, takenAt: 200 },
-      { dynamicId: 3, userId: 7, price: 40, takenAt: 300 },
+      // The Sunday night before, then the week's first moment.
+      { dynamicId: 1, userId: 7, price: 10, takenAt: week - 1 },
+      { dynamicId: 2, userId: 8, price: 20, takenAt: week },
+      { dynamicId: 3, userId: 7, price: 40, takenAt: week + 100 },
     ]);
     // The seeded current headline comes after the past ones, so it stays the place's holder.
     expect(headlines.current()?.dynamicId).toBe(42);
@@ -75,10 +78,63 @@ describe('the headline place', () => {
       { userId: 8, total: 20 },
       { userId: 1130302, total: 10 },
     ]);
-    expect(headlines.buyerTotals(200, 2)).toEqual([
+    expect(headlines.buyerTotals(week, 2)).toEqual([
       { userId: 7, total: 40 },
       { userId: 8, total: 20 },
     ]);
+    expect(headlines.buyerTotals(weekStartOf(week - 1))).toEqual([{ userId: 7, total: 10 }]);
+  });
+
+  it('keeps the week’s sums through every write of the takes, and sums them anew at an opening', () => {
+    const week = weekStartOf(now);
+    const sums = (at: Db) =>
+      at
+        .prepare('SELECT week_start, user_id, total FROM headline_week_totals ORDER BY week_start, user_id')
+        .all();
+    const summed = (at: Db) =>
+      at
+        .prepare(
+          `SELECT week_start_of(taken_at) AS week_start, user_id, SUM(price) AS total FROM headline_takes
+            GROUP BY week_start_of(taken_at), user_id ORDER BY week_start, user_id`,
+        )
+        .all();
+    const steps: [string, () => void][] = [
+      ['a take', () => void headlines.take(1130303, publish)],
+      ['a second take of the same buyer', () => void headlines.take(1130303, publish)],
+      [
+        'a take moved to another buyer and price',
+        () => db.prepare('UPDATE headline_takes SET user_id = 9, price = 5 WHERE dynamic_id = 500').run(),
+      ],
+      ['a take deleted', () => db.prepare('DELETE FROM headline_takes WHERE dynamic_id = 501').run()],
+      [
+        'a reset with past weeks',
+        () =>
+          headlines.reset(42, [
+            { dynamicId: 1, userId: 7, price: 10, takenAt: week - 1 },
+            { dynamicId: 2, userId: 7, price: 20, takenAt: week },
+          ]),
+      ],
+    ];
+    for (const [name, step] of steps) {
+      step();
+      expect([name, sums(db)]).toEqual([name, summed(db)]);
+    }
+    expect(headlines.buyerTotals(week)).toEqual([
+      { userId: 7, total: 20 },
+      { userId: 1130302, total: headlineBasePrice },
+    ]);
+
+    const file = join(mkdtempSync(join(tmpdir(), 'kelpo-week-totals-')), 'standin.db');
+    const first = openDatabase(file);
+    new Headlines(first, () => now).reset(42, [{ dynamicId: 1, userId: 7, price: 10, takenAt: week }]);
+    first.prepare('UPDATE headline_week_totals SET total = 9999').run();
+    first.close();
+    const again = openDatabase(file);
+    try {
+      expect(sums(again)).toEqual(summed(again));
+    } finally {
+      again.close();
+    }
   });
 });
 

@@ -1,4 +1,4 @@
-import type { Db } from './db';
+import { prepared, type Db } from './db';
 import { creditCaps, spendCaps } from './giftWallet';
 
 // The headline place: whoever pays the current price takes it at once (every headline is approved), and
@@ -111,27 +111,26 @@ export class Headlines {
   }
 
   /**
-   * The buyers by the sum of what they paid since `since` (or ever), highest first, at most `limit` (-1:
-   * all) of those `shown` lets in: the rows are read only as far as the places are filled.
+   * The buyers by the sum of what they paid in the week that starts at `week` (`weekStartOf`), or ever
+   * when null, highest first, at most `limit` (-1: all) of those `shown` lets in: read from the sums kept
+   * as takes are written, only as far as the places are filled.
    */
   buyerTotals(
-    since: number | null,
+    week: number | null,
     limit = -1,
     shown: (userId: number) => boolean = () => true,
   ): { userId: number; total: number }[] {
     const ranked =
-      since === null
-        ? this.db
-            .prepare(
-              'SELECT user_id AS userId, total FROM headline_buyer_totals ORDER BY total DESC, user_id ASC',
-            )
-            .iterate()
-        : this.db
-            .prepare(
-              `SELECT user_id AS userId, SUM(price) AS total FROM headline_takes
-                WHERE taken_at >= ? GROUP BY user_id ORDER BY total DESC, user_id ASC`,
-            )
-            .iterate(since);
+      week === null
+        ? prepared(
+            this.db,
+            'SELECT user_id AS userId, total FROM headline_buyer_totals ORDER BY total DESC, user_id ASC',
+          ).iterate()
+        : prepared(
+            this.db,
+            `SELECT user_id AS userId, total FROM headline_week_totals
+              WHERE week_start = ? ORDER BY total DESC, user_id ASC`,
+          ).iterate(week);
     const totals: { userId: number; total: number }[] = [];
     for (const row of ranked as IterableIterator<{ userId: number; total: number }>) {
       if (totals.length === limit) break;

@@ -5,6 +5,8 @@ import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { buildStandIn, type StandIn } from './app';
 import { ImStore } from './im/ImStore';
+import { imOperations } from './im/imOperations';
+import { startUpCountsOf } from './startUpCounts';
 import { signedHeaders } from './requestGuard';
 import { defaultImAppKey } from './config';
 import WebSocket from 'ws';
@@ -284,6 +286,39 @@ describe('the statements of the busiest calls', () => {
         expect(await call(233006, '/api-user/rank/trueLoveRank', { type: 2 })).toBe(200);
         expect(await call(233006, '/api-dynamic/headline/rankWeek')).toBe(200);
         expect(await call(233006, '/api-dynamic/headline/rankTotal')).toBe(200);
+      },
+    ],
+    [
+      'the post notices, a page after another, and their unread count at start-up',
+      async () => {
+        standIn.db
+          .prepare(
+            `INSERT INTO dynamic_notices (user_id, produce_user_id, dynamic_id, notice_type, content, created_at)
+             VALUES (233006, 233007, 0, 2, '写得真好', ?), (233006, 233005, 0, 4, '', ?)`,
+          )
+          .run(Date.now() - 1000, Date.now());
+        for (const current of [1, 2])
+          expect(await call(233006, '/api-dynamic/dynamic/getNoticeList', { current, size: 1 })).toBe(200);
+        startUpCountsOf(standIn.db, 233006);
+      },
+    ],
+    [
+      'a friend request and its answer, the system messages with their unread count, read and cleared',
+      async () => {
+        const { ops } = imOperations(standIn.db, {
+          emit: () => undefined,
+          conversationChanged: () => undefined,
+          onScreen: () => false,
+          notify: () => true,
+        });
+        expect(ops.addFriend('233005', { account: '233006', postscript: '你好' }).code).toBe(200);
+        const listed = ops.querySystemMessages('233006', { offset: 0, limit: 20 });
+        const [request] = listed.data as { messageId?: number; id?: number }[];
+        expect(request).toBeDefined();
+        expect(ops.ackAddFriendRequest('233006', { account: '233005', accept: false }).code).toBe(200);
+        new ImStore(standIn.db).systemUnread('233006');
+        expect(ops.resetSystemMessageUnread('233006', {}).code).toBe(200);
+        expect(ops.clearSystemMessages('233006', {}).code).toBe(200);
       },
     ],
     [

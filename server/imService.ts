@@ -9,7 +9,9 @@ import { standInConfig } from './config';
 import { routeUpgrades } from './upgradeDispatcher';
 import { answerForDeckPerson } from './deckPeopleReplies';
 import { closeUnlessSignedIn, relayUnlessBacklogged, sendUnlessBacklogged } from './socketLimits';
-import { floodCloseCode } from './relayRate';
+import { floodCloseCode, RelayRate, resyncBytesPerSocket, resyncRule } from './relayRate';
+import { CallerRate } from './callerRate';
+import { tooFrequentText } from './loginChecks';
 import {
   failedLoginsCloseCode,
   ImLoginLimits,
@@ -34,8 +36,11 @@ export interface ImService {
   pushCustomNotification(account: string, content: unknown, fromAccount?: string): number;
   /** Sets the account's unread total and tells its sessions that the conversations changed. */
   setUnreadTotal(account: string, count: number): number;
-  /** Ends every session of the account without a word (its token was revoked); how many there were. */
-  endSessions(account: string): number;
+  /**
+   * Ends the account's sessions without a word (their token was revoked): those logged in with this token
+   * (one sign-in's), or every one; answers how many there were.
+   */
+  endSessions(account: string, token?: string): number;
   /** Ends every session of the account with a kick-out; answers how many there were. */
   kickOut(account: string, byOtherClient: boolean, clientType?: string): number;
   /**
@@ -68,6 +73,8 @@ interface Connection {
   /** Failed logins of this socket. */
   failures: number;
   account?: string;
+  /** The IM token the session logged in with: a sign-out ends the sessions of its own. */
+  token?: string;
   clientType: string;
   since: number;
   /** The session on screen; its unread stays at 0. */
@@ -102,6 +109,16 @@ export function attachImService(
   // A failed login is a caller without an account as far as the service knows: it is bounded per
   // socket and per address, and recorded for the test control only.
   const loginLimits = new ImLoginLimits(record, failedLoginsPerMinute);
+  // The resync's batches each socket is given, by count and by bytes: a batch is read and written out
+  // whole, so asking for one again and again costs the service what a flood of messages would.
+  const resyncRate = new RelayRate(resyncRule);
+  const resyncBytes = new CallerRate(resyncBytesPerSocket, resyncRule.windowMs);
+  /** Sends a resync batch as the socket's own, counted against its bytes. */
+  const sendBatch = (c: Connection, frame: Record<string, unknown>) => {
+    const text = JSON.stringify(frame);
+    resyncBytes.add(c.id, Buffer.byteLength(text, 'utf8'));
+    sendUnlessBacklogged(c.socket, text);
+  };
   /** Each user's unread private messages; none counts as 0. */
   const unreadTotals = new Map<string, number>();
 
@@ -203,10 +220,11 @@ export function attachImService(
       if (other !== c && other.account === account) kick(other, true, clientType);
     }
     c.account = account;
+    c.token = text(frame.token);
     c.clientType = clientType;
     c.since = Date.now();
     reply(c, frame.seq, code, { message });
-    send(c.socket, { type: 'sync', unreadCount: 0, ...changesFor(account, frame.syncAfter) });
+    sendBatch(c, { type: 'sync', unreadCount: 0, ...changesFor(account, frame.syncAfter) });
   };
 
   /**
@@ -277,9 +295,23 @@ export function attachImService(
         // A total set by the test control stands until the account's sessions change it.
         reply(c, frame.seq, 200, { data: unreadTotals.get(c.account) ?? store.unreadTotal(c.account) });
         return;
-      case 'syncChanges':
-        reply(c, frame.seq, 200, { data: changesFor(c.account, frame.syncAfter) });
+      case 'syncChanges': {
+        // Past its count or its bytes the socket is refused before anything is read, and ended as a
+        // flood once it asks as many times again.
+        const rate = resyncBytes.fits(c.id, 1) ? resyncRate.take(c.id) : resyncRate.refusal(c.id);
+        if (rate !== 'ok') {
+          reply(c, frame.seq, 416, { message: tooFrequentText });
+          if (rate === 'flood') c.socket.close(floodCloseCode, 'too many requests');
+          return;
+        }
+        sendBatch(c, {
+          type: 'reply',
+          seq: frame.seq,
+          code: 200,
+          data: changesFor(c.account, frame.syncAfter),
+        });
         return;
+      }
       case 'setChattingAccount':
         setChatting(c as Connection & { account: string }, frame);
         reply(c, frame.seq, 200);
@@ -348,8 +380,8 @@ export function attachImService(
       for (const c of targets) send(c.socket, { type: 'customNotification', notification });
       return targets.length;
     },
-    endSessions(account) {
-      const targets = sessionsOf(account);
+    endSessions(account, token) {
+      const targets = sessionsOf(account).filter((c) => token === undefined || c.token === token);
       for (const c of targets) {
         c.account = undefined;
         c.socket.close();

@@ -6,6 +6,7 @@ import { seedAvatarUrlOf } from './seedUsers';
 import { fail, ok } from './routes/envelope';
 import { Type } from '@sinclair/typebox';
 import { BodyOf, Num, readsNoQuery, withBody, type TypedRoutes } from './routes/requestSchema';
+import { signedInUserIdOf } from './callerOf';
 
 const PearlExchange = BodyOf({ id: Num(), exchange_type: Type.String(), exchange_id: Type.String() });
 
@@ -128,7 +129,7 @@ export class LuckyTreePearls {
 
 /** The props mall on the go service: its items with the user's pearls, and the exchange. */
 export function luckyTreePearlRoutes(app: TypedRoutes, pearls: LuckyTreePearls): void {
-  const userOf = (request: FastifyRequest) => Number(request.userId ?? 0);
+  const userOf = (request: FastifyRequest) => signedInUserIdOf(request);
   app.get('/go/klp/bottle/luckyTreeExchangeConfig', readsNoQuery(), async (request) =>
     ok(pearls.config(userOf(request))),
   );

@@ -4,7 +4,8 @@
 // by touch the row of 来信甲 (230011) on 消息, beside the row of 来信乙 (230012). 听语音 (230020) plays a
 // post's voice in the floating card, then the voice message 发语音 (230021) sent her. 被喜欢 (230030) is
 // liked by 老朋友 (230031), whom she liked back, and by 陌生人 (230032). 走开的人 (230040) leaves a
-// quick-chat search for another tab.
+// quick-chat search for another tab. 两台设备 (230050) is signed in on two phones and signs out on one;
+// the other still gets what 来信丙 (230051) writes her.
 
 /** The users, with nickname, sex (1 man, 0 woman) and phone. */
 export const messageRoadUsers: readonly { userId: number; nickname: string; sex: number; mobile: string }[] =
@@ -22,4 +23,6 @@ export const messageRoadUsers: readonly { userId: number; nickname: string; sex:
     { userId: 230031, nickname: '老朋友', sex: 1, mobile: '13800230031' },
     { userId: 230032, nickname: '陌生人', sex: 1, mobile: '13800230032' },
     { userId: 230040, nickname: '走开的人', sex: 1, mobile: '13800230040' },
+    { userId: 230050, nickname: '两台设备', sex: 0, mobile: '13800230050' },
+    { userId: 230051, nickname: '来信丙', sex: 1, mobile: '13800230051' },
   ];

@@ -78,8 +78,11 @@ export interface MqttBroker {
   readonly events: BrokerEvent[];
   /** Ends a client's connection as a network failure would; false when it is not connected. */
   drop(clientId: string): Promise<boolean>;
-  /** Ends every connection of the user, whose credentials were revoked; how many there were. */
-  revokeUser(userId: string): Promise<number>;
+  /**
+   * Ends the user's connections made with these client ids, whose credentials were revoked (one sign-in
+   * signed out); the user's other clients stay. Answers how many there were.
+   */
+  revokeClients(userId: string, clientIds: readonly string[]): Promise<number>;
   close(): Promise<void>;
 }
 
@@ -256,10 +259,10 @@ export async function attachMqttBroker(
       return Promise.resolve(true);
     },
     // The credentials themselves are forgotten by the sign-in's records, which this broker asks.
-    revokeUser(userId) {
-      const ofUser = Object.values(clients()).filter(
-        (client): client is Client => client !== undefined && userOf.get(client) === userId,
-      );
+    revokeClients(userId, clientIds) {
+      const ofUser = clientIds
+        .map((id) => clients()[id])
+        .filter((client): client is Client => client !== undefined && userOf.get(client) === userId);
       for (const client of ofUser) client.conn.destroy();
       return Promise.resolve(ofUser.length);
     },

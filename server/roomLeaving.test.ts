@@ -7,9 +7,11 @@ import { openDatabase, type Db } from './db';
 import {
   absentMemberLimitMs,
   absentMembersOf,
+  absentMembersPerSlice,
   absentMembersPerSweep,
   beatMember,
   silentSeatSweepMs,
+  sweepAbsentMembers,
 } from './roomLeaving';
 import { pushCodes } from './pushCodes';
 import { isMember, join, leave, memberCountOf, roomOf, takeSeat } from './roomState';
@@ -68,14 +70,58 @@ describe('the members a sweep takes out', () => {
     expect(seen()).toBe(t0 + 60_000);
   });
 
-  it('are at most a sweep’s share at a time', () => {
-    const many = absentMembersPerSweep + 20;
+  it('are read a slice at a time, the longest unheard of first', () => {
+    const many = absentMembersPerSlice + 20;
     db.transaction(() => {
       for (let i = 0; i < many; i += 1) join(db, room(), 9_400_000 + i, '', t0 + i);
     })();
     const first = absentMembersOf(db, t0 + many + absentMemberLimitMs);
-    expect(first).toHaveLength(absentMembersPerSweep);
+    expect(first).toHaveLength(absentMembersPerSlice);
     expect(first[0]).toEqual({ roomId, userId: 9_400_000 });
+  });
+
+  it('leave slice by slice, the event loop given back between slices, until none is left', async () => {
+    const many = absentMembersPerSlice * 3 + 5;
+    db.transaction(() => {
+      for (let i = 0; i < many; i += 1) join(db, room(), 9_400_000 + i, '', t0 + i);
+    })();
+    // A turn of the event loop counted as it passes: a slice that follows another without giving the
+    // loop back finds the count where the last one left it.
+    let turns = 0;
+    let counting = true;
+    const count = () => {
+      turns += 1;
+      if (counting) setImmediate(count);
+    };
+    setImmediate(count);
+    const slices: { size: number; turns: number }[] = [];
+    const gone = await sweepAbsentMembers(db, t0 + many + absentMemberLimitMs, async (members) => {
+      slices.push({ size: members.length, turns });
+      for (const { userId } of members) leave(db, roomId, userId);
+    });
+    counting = false;
+    expect(gone).toBe(many);
+    expect(slices.map((s) => s.size)).toEqual([
+      absentMembersPerSlice,
+      absentMembersPerSlice,
+      absentMembersPerSlice,
+      5,
+    ]);
+    for (let i = 1; i < slices.length; i += 1) expect(slices[i].turns).toBeGreaterThan(slices[i - 1].turns);
+    expect(absentMembersOf(db, t0 + many + absentMemberLimitMs)).toEqual([]);
+  });
+
+  it('end at a sweep’s bound when members do not go', async () => {
+    db.transaction(() => {
+      for (let i = 0; i < absentMembersPerSlice * 2; i += 1) join(db, room(), 9_400_000 + i, '', t0 + i);
+    })();
+    // A slice that leaves nobody: the same members come back every time, and the sweep still ends.
+    let slices = 0;
+    const gone = await sweepAbsentMembers(db, t0 + absentMemberLimitMs * 2, async () => {
+      slices += 1;
+    });
+    expect(gone).toBe(absentMembersPerSweep);
+    expect(slices).toBe(absentMembersPerSweep / absentMembersPerSlice);
   });
 });
 

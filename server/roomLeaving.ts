@@ -1,3 +1,4 @@
+import { setImmediate as atTurnsEnd } from 'node:timers';
 import { prepared, type Db } from './db';
 import { publishEnvelope, type MqttBroker } from './mqttBroker';
 import { clientIdsOf } from './roomSeatManagement';
@@ -26,8 +27,14 @@ export const absentMemberLimitMs = 150_000;
 /** A beat writes the member's time again only once the last one is this old: most beats write nothing. */
 const memberBeatStepMs = 5_000;
 
-/** At most this many absent members leave in one sweep, so that a sweep after a long stop ends soon. */
-export const absentMembersPerSweep = 500;
+/**
+ * Absent members leave a slice at a time, and the sweep gives the event loop back between slices: a
+ * request arriving meanwhile waits for one slice, never for the whole sweep.
+ */
+export const absentMembersPerSlice = 25;
+
+/** At most this many absent members leave in one sweep, so that a sweep after a long stop ends. */
+export const absentMembersPerSweep = 10_000;
 
 export interface RoomLeaving {
   /** The user leaves the room: membership and seat, its topic, audio token and signalling session. */
@@ -77,17 +84,42 @@ export function roomLeaving(db: Db, broker: MqttBroker, rtc: RtcService): RoomLe
 
 /**
  * The members off the seats not heard of since `absentMemberLimitMs` before `now`, the longest unheard
- * first, at most `absentMembersPerSweep`. Seated members go by their seat's heartbeat, and members the
- * seeds put in (never heard of) stay.
+ * first, at most `limit` (a slice). Seated members go by their seat's heartbeat, and members the seeds
+ * put in (never heard of) stay.
  */
-export function absentMembersOf(db: Db, now: number): { roomId: number; userId: number }[] {
+export function absentMembersOf(
+  db: Db,
+  now: number,
+  limit = absentMembersPerSlice,
+): { roomId: number; userId: number }[] {
   return prepared(
     db,
     `SELECT m.room_id AS roomId, m.user_id AS userId FROM room_members m
      WHERE m.seen_at < ? AND NOT EXISTS
        (SELECT 1 FROM room_seats s WHERE s.room_id = m.room_id AND s.user_id = m.user_id)
      ORDER BY m.seen_at LIMIT ?`,
-  ).all(now - absentMemberLimitMs, absentMembersPerSweep) as { roomId: number; userId: number }[];
+  ).all(now - absentMemberLimitMs, limit) as { roomId: number; userId: number }[];
+}
+
+/**
+ * Takes out the members absent at `now` a slice at a time through `leaveSlice`, giving the event loop
+ * back after each slice, until none is left or `absentMembersPerSweep` went; gives how many went.
+ */
+export async function sweepAbsentMembers(
+  db: Db,
+  now: number,
+  leaveSlice: (members: readonly { roomId: number; userId: number }[]) => Promise<void>,
+): Promise<number> {
+  let gone = 0;
+  while (gone < absentMembersPerSweep) {
+    const slice = absentMembersOf(db, now, Math.min(absentMembersPerSlice, absentMembersPerSweep - gone));
+    if (slice.length === 0) break;
+    await leaveSlice(slice);
+    gone += slice.length;
+    if (slice.length < absentMembersPerSlice) break;
+    await new Promise<void>((resolve) => atTurnsEnd(resolve));
+  }
+  return gone;
 }
 
 /** A beat of the user's real-time connection: the user is still in the rooms it entered. */

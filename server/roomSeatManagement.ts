@@ -19,7 +19,11 @@ import type { RoomRow } from './roomRow';
 import { fail, ok, type Envelope } from './routes/envelope';
 import { BodyOf, PositiveInt, withBody, type TypedRoutes } from './routes/requestSchema';
 import { pushCodes, roomTopicOf, personalTopicOf } from './pushCodes';
+<<<<<<< HEAD
 import { withRoomSeq } from './roomOrder';
+=======
+import { signedInUserIdOf } from './callerOf';
+>>>>>>> main
 
 const liveRoomEnded = fail(90106, '直播已结束');
 const notInRoom = fail(90110, '你不在该房间中');
@@ -91,7 +95,7 @@ export async function agreeSeatRequest(
  * stand-in's to decide, and each change is told over the real-time topics as the app expects it.
  */
 export function roomSeatManagementRoutes(app: TypedRoutes, db: Db, broker: MqttBroker): void {
-  const userOf = (request: { userId?: string }) => Number(request.userId ?? 0);
+  const userOf = (request: { userId?: string }) => signedInUserIdOf(request);
   const memberRoom = (body: { roomId: number }, userId: number): RoomRow | { code: number } => {
     const { roomId } = body;
     const room = roomOf(db, roomId);

@@ -5,12 +5,15 @@ import {
   isMember,
   join,
   joinQueue,
+  maxSeatNum,
   queueOf,
+  roomInfoFor,
   roomOf,
   seatIndexOf,
+  seatNumOf,
   takeSeat,
 } from './roomState';
-import { reseedRooms, seedRooms } from './seedRooms';
+import { reseedRooms, seededRoomIds, seedRooms } from './seedRooms';
 
 // A seeded room is seeded once per data file: a later start finds its members and seats as they were.
 
@@ -94,4 +97,42 @@ it('lug seats: a guest whose own seat is taken is not put on the other sex’s s
   expect(takeSeat(db, room, 120301)).toEqual({ index: 1 });
   takeSeat(db, room, 120303);
   expect(seatIndexOf(db, 5901, 120303)).not.toBe(2);
+});
+
+// Room 24303 (九人满麦厅) holds nine seeded speakers on seats 0 to 8; 243004 (第十位) is the tenth.
+it('the tenth speaker sits on a seat the ten-seat layout draws, and an eleventh is told the room is full', () => {
+  const room = roomOf(db, 24303);
+  if (!room) throw new Error('room 24303 is seeded');
+  for (const userId of [243004, 243001]) join(db, room, userId);
+  expect(takeSeat(db, room, 243004)).toEqual({ index: 9 });
+  expect(takeSeat(db, room, 243001)).toEqual({ code: 90202, message: '麦位已满' });
+  // What every screen reads: ten seats besides none hidden, the tenth among them.
+  const info = roomInfoFor(db, room, 243004);
+  const seats = info.micList as { index: number; userInfo?: { userId: number } }[];
+  expect(info.micSeatNum).toBe(9);
+  expect(seats.length).toBeGreaterThanOrEqual(10);
+  expect(seats.find((seat) => seat.userInfo?.userId === 243004)?.index).toBe(9);
+});
+
+it('a room kept with more seats than a screen draws seats nobody past the tenth', () => {
+  // As an older data file kept the full room: twelve seats besides the host's.
+  db.prepare('UPDATE rooms SET mic_seat_num = 12 WHERE room_id = 24303').run();
+  db.prepare(
+    'INSERT OR IGNORE INTO room_seats (room_id, seat_index) VALUES (24303, 10), (24303, 11), (24303, 12)',
+  ).run();
+  const room = roomOf(db, 24303);
+  if (!room) throw new Error('room 24303 is seeded');
+  for (const userId of [243004, 243001, 243002]) join(db, room, userId);
+  expect(takeSeat(db, room, 243001, 10)).toEqual({ code: 90202, message: '该麦位不可用' });
+  expect(takeSeat(db, room, 243004)).toEqual({ index: 9 });
+  expect(takeSeat(db, room, 243002)).toEqual({ code: 90202, message: '麦位已满' });
+  expect(roomInfoFor(db, room, 243004).micSeatNum).toBe(maxSeatNum);
+});
+
+it('no seeded room of the standard seat layouts holds more seats than they draw', () => {
+  const over = seededRoomIds
+    .map((roomId) => roomOf(db, roomId))
+    .filter((room) => room !== undefined && room.mic_seat_num > seatNumOf(room))
+    .map((room) => room?.room_id);
+  expect(over).toEqual([]);
 });

@@ -205,18 +205,52 @@ export type TakeSeatResult = { index: number } | { code: number; message: string
 /** The refusal of a user on the room's black list: no entry, no seat and no room token until it expires. */
 export const blacklistedRefusal = { code: 90140, message: '你已被移出该房间，暂时无法进入' } as const;
 
-/** Whether the user is on the room's black list now: a row with no end, or one whose end is still ahead. */
+/** A ban in force at the time given: a row with no end, or one whose end is still ahead. */
+const banInForce = '(until_ms = 0 OR until_ms > ?)';
+
+/** Whether the user is on the room's black list now. */
 export function isBlacklisted(db: Db, roomId: number, userId: number, now = Date.now()): boolean {
   return !!prepared(
     db,
-    'SELECT 1 FROM room_blacklist WHERE room_id = ? AND user_id = ? AND (until_ms = 0 OR until_ms > ?)',
+    `SELECT 1 FROM room_blacklist WHERE room_id = ? AND user_id = ? AND ${banInForce}`,
   ).get(roomId, userId, now);
 }
 
+/** One page of the room's black list as it stands now, oldest ban first, and how many it holds in all. */
+export function blacklistPage(
+  db: Db,
+  roomId: number,
+  size: number,
+  offset: number,
+  now = Date.now(),
+): { total: number; userIds: number[] } {
+  const { n } = prepared(
+    db,
+    `SELECT COUNT(*) AS n FROM room_blacklist WHERE room_id = ? AND ${banInForce}`,
+  ).get(roomId, now) as { n: number };
+  const rows = prepared(
+    db,
+    `SELECT user_id FROM room_blacklist WHERE room_id = ? AND ${banInForce}
+     ORDER BY banned_at, user_id LIMIT ? OFFSET ?`,
+  ).all(roomId, now, size, offset) as { user_id: number }[];
+  return { total: n, userIds: rows.map((r) => r.user_id) };
+}
+
 /**
- * Seats the user: on the asked seat, or on the first free one when none is asked. Seat 0 is the host's;
- * only seats up to micSeatNum count.
+ * The most seats besides the host's that the standard seat layouts draw: the seat-count sheets offer
+ * "10(关系)" at most, which the ten-seat layout draws. A seat past it would be heard but on no screen.
  */
+export const maxSeatNum = 9;
+
+/** The room types whose own panels draw their seats (PK, the games, lug, blind date, voice detection). */
+const ownSeatPanelTypes = new Set([3, 4, 5, 6, 7, 8, 9, 10, 11, 13, 14, 15, 16, 17, 18, 19]);
+
+/** The room's seats besides the host's, as its screens draw them and the service holds them. */
+export function seatNumOf(room: RoomRow): number {
+  if (ownSeatPanelTypes.has(room.type)) return room.mic_seat_num;
+  return Math.min(room.mic_seat_num, maxSeatNum);
+}
+
 /** The speak-and-guess rooms, whose game is hosted by the user on the first seat. */
 const firstSeatHostedTypes = new Set([5, 17]);
 
@@ -258,6 +292,10 @@ export function refusesHostSeat(
   return micIndex === 0 && !mayTakeFirstSeat(db, room, userId);
 }
 
+/**
+ * Seats the user: on the asked seat, or on the first free one when none is asked. Seat 0 is the host's;
+ * only the seats the room draws (up to `seatNumOf`) count.
+ */
 export function takeSeat(db: Db, room: RoomRow, userId: number, micIndex?: number): TakeSeatResult {
   if (isBlacklisted(db, room.room_id, userId)) return blacklistedRefusal;
   if (seatIndexOf(db, room.room_id, userId) !== undefined)
@@ -267,7 +305,7 @@ export function takeSeat(db: Db, room: RoomRow, userId: number, micIndex?: numbe
   if (refusesHostSeat(db, room, userId, micIndex)) return hostSeatRefusal;
   const usable = seatsOf(db, room.room_id).filter(
     (s) =>
-      s.seat_index <= room.mic_seat_num &&
+      s.seat_index <= seatNumOf(room) &&
       s.seat_index !== otherSex?.index &&
       (s.seat_index > 0 || mayTakeFirstSeat(db, room, userId)),
   );
@@ -308,12 +346,16 @@ export function onlineCountOf(
   return memberCountOf(db, roomId) - hidden.filter((id) => id !== viewer).length;
 }
 
-/** The room info the enter and detail replies give this user; the password goes to the creator alone. */
+/**
+ * The room info the enter and detail replies give this user; the password goes to the creator alone, the
+ * room token to the sign-in asking (its bearer token), which its sign-out ends.
+ */
 export function roomInfoFor(
   db: Db,
   room: RoomRow,
   userId: number,
   hidden: readonly number[] = hiddenMembersOf(db, room.room_id),
+  signIn = '',
 ): Record<string, unknown> {
   const role = roleOf(db, room, userId);
   const seated = seatIndexOf(db, room.room_id, userId) !== undefined;
@@ -330,13 +372,13 @@ export function roomInfoFor(
     createUserId: room.owner_id,
     userRole: role,
     micStatus: seated ? 2 : 0,
-    micSeatNum: room.mic_seat_num,
+    micSeatNum: seatNumOf(room),
     upMicMode: room.up_mic_mode,
     micList: seatList(db, room.room_id),
     waitUserList: queueOf(db, room.room_id).map(String),
     isLocked: room.password === '' ? 0 : 1,
     onlineNum: onlineCountOf(db, room.room_id, userId, hidden),
-    zegoToken: roomTokens.issue(room.room_id, userId),
+    zegoToken: roomTokens.issue(room.room_id, userId, signIn),
     systemMessage: systemMessage(),
     followed: isFollowingRoom(db, userId, room.room_id),
     // Its place in the reply; the gift packets' part says whether the room has any to claim.

@@ -30,7 +30,8 @@ export const roomStateRooms = [
     name: '九人满麦厅',
     label: '聊天',
     upMicMode: 1,
-    micSeatNum: 12,
+    // Ten seats, the most a room draws: nine held by seeded speakers and one free for the tenth.
+    micSeatNum: 9,
     seated: Object.fromEntries(roomStateSpeakers.map((u, i) => [i, u.userId])),
   },
 ] as const;

@@ -24,6 +24,20 @@ describe('room tokens', () => {
     expect([tokens.check(b, '2', '7'), typeof tokens.check(other, '1', '8')]).toEqual(['bad', 'object']);
   });
 
+  it("end at a sign-out only the tokens that sign-in was issued, not another device's newer one", () => {
+    const tokens = new RtcTokens(() => 60_000);
+    const own = tokens.issue(1, 7, 'phone-a');
+    tokens.issue(2, 7, 'phone-a');
+    const taken = tokens.issue(2, 7, 'phone-b');
+    const other = tokens.issue(3, 7, 'phone-b');
+    expect(tokens.revokeSignIn(7, 'phone-a')).toEqual(['1']);
+    expect(tokens.check(own, '1', '7')).toBe('bad');
+    expect([typeof tokens.check(taken, '2', '7'), typeof tokens.check(other, '3', '7')]).toEqual([
+      'object',
+      'object',
+    ]);
+  });
+
   it('are bounded by count, the oldest going first', () => {
     const tokens = new RtcTokens(() => 60_000, 100);
     const oldest = tokens.issue(1, 1);

@@ -27,7 +27,10 @@ const keyOf = (roomId: string, userId: string) => `${userId}:${roomId}`;
 export class RtcTokens {
   /** The rooms each user holds a token of, so a logout ends them without a walk over every token. */
   private readonly roomsOf = new Map<string, Set<string>>();
-  private readonly grants: ExpiringMap<string, { token: string; roomId: string; userId: string }>;
+  private readonly grants: ExpiringMap<
+    string,
+    { token: string; roomId: string; userId: string; signIn: string }
+  >;
 
   constructor(
     private readonly lifetimeMs: () => number,
@@ -45,12 +48,14 @@ export class RtcTokens {
     return this.grants.size;
   }
 
-  issue(roomId: number | string, userId: number | string): string {
+  /** A token of the room for the user, issued to one sign-in (its bearer token), which a sign-out ends. */
+  issue(roomId: number | string, userId: number | string, signIn = ''): string {
     const room = String(roomId);
     const user = String(userId);
     const now = Date.now();
     const token = randomBytes(16).toString('hex');
-    this.grants.set(keyOf(room, user), { token, roomId: room, userId: user }, now + this.lifetimeMs(), now);
+    const grant = { token, roomId: room, userId: user, signIn };
+    this.grants.set(keyOf(room, user), grant, now + this.lifetimeMs(), now);
     // Set after the grant: replacing an earlier grant of the key drops the room from the user's set.
     const rooms = this.roomsOf.get(user) ?? new Set<string>();
     rooms.add(room);
@@ -63,6 +68,19 @@ export class RtcTokens {
     const user = String(userId);
     const rooms = roomId === undefined ? [...(this.roomsOf.get(user) ?? [])] : [String(roomId)];
     for (const room of rooms) this.grants.delete(keyOf(room, user));
+  }
+
+  /**
+   * Ends the user's tokens that this sign-in was issued (it signed out); a token another device of the
+   * user took since stays. Answers the rooms whose token ended.
+   */
+  revokeSignIn(userId: number | string, signIn: string): string[] {
+    const user = String(userId);
+    const ended = [...(this.roomsOf.get(user) ?? [])].filter(
+      (room) => this.grants.get(keyOf(room, user))?.value.signIn === signIn,
+    );
+    for (const room of ended) this.grants.delete(keyOf(room, user));
+    return ended;
   }
 
   /** The grant of a token for this room and user, or the reason it is refused. */

@@ -5,6 +5,7 @@ import { chatRoadUsers } from './chatRoadSeeds';
 import { smallRoadUsers } from './smallRoadSeeds';
 import { roomOrderUsers } from './roomOrderSeeds';
 import { roomLowsUsers } from './roomLowsSeeds';
+import { roomRestUsers } from './roomRestSeeds';
 import { sharesUsers } from './sharesSeeds';
 import { roomStateUsers } from './roomStateSeeds';
 import { relayRoadUsers } from './relayRoadSeeds';
@@ -725,6 +726,7 @@ export const seededAccounts = {
     ...smallRoadUsers,
     ...roomOrderUsers,
     ...roomLowsUsers,
+    ...roomRestUsers,
     ...sharesUsers,
     ...roomStateUsers,
     ...relayRoadUsers,

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { pastHeadlineSeeds, pastHeadlineTimes, weekStartOf } from './seedHeadlineHistory';
+import { pastHeadlineSeeds, pastHeadlineTimes } from './seedHeadlineHistory';
+import { weekStartOf } from './standInDates';
 
 // The seeded past headlines fall in this week or before it, whenever the stand-in starts.
 

@@ -2,6 +2,7 @@
 // doubling prices, the newest ten within this week and the others in the weeks before, and one whose
 // dynamic is gone. Their posts are listed on their authors' own pages only, so the shared feeds read as
 // before.
+import { weekStartOf } from './standInDates';
 
 /** The viewer of the history list in its browser test. */
 export const headlineHistoryViewerId = 1130606;
@@ -54,14 +55,6 @@ export const pastHeadlineSeeds: readonly PastHeadlineSeed[] = Array.from(
     thisWeek: n >= pastHeadlineCount - thisWeekCount,
   }),
 );
-
-/** Monday 00:00 of the week of `now`, in the stand-in's local time. */
-export function weekStartOf(now: number): number {
-  const day = new Date(now);
-  day.setHours(0, 0, 0, 0);
-  day.setDate(day.getDate() - ((day.getDay() + 6) % 7));
-  return day.getTime();
-}
 
 /**
  * When each past take took the place: this week's between Monday and `now`, evenly; the earlier ones a

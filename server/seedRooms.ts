@@ -9,6 +9,7 @@ import { visitedRoom } from './smallRoadSeeds';
 import { deadlineSoupRoom, guardMarkRoom, waitingUnderRoom } from './roomGameSeeds';
 import { roomOrderRooms } from './roomOrderSeeds';
 import { roomLowsRooms } from './roomLowsSeeds';
+import { roomRestRooms } from './roomRestSeeds';
 import { sharesRooms } from './sharesSeeds';
 import { roomStateRooms } from './roomStateSeeds';
 import { relayRoadRooms } from './relayRoadSeeds';
@@ -486,6 +487,7 @@ const seededRooms: SeededRoom[] = [
   ...roomOrderRooms,
   // The room's rough edges' browser tests.
   ...roomLowsRooms,
+  ...roomRestRooms,
   // The text rule's browser test: a blank line refused in the room input's own words.
   ...sharesRooms,
   // The room's whole numbered state and the owner's microphone.

@@ -17,6 +17,7 @@ import { chatRoadUsers } from './chatRoadSeeds';
 import { smallRoadUsers } from './smallRoadSeeds';
 import { roomOrderUsers } from './roomOrderSeeds';
 import { roomLowsUsers } from './roomLowsSeeds';
+import { roomRestUsers } from './roomRestSeeds';
 import { sharesUsers } from './sharesSeeds';
 import { roomStateSpeakers, roomStateUsers } from './roomStateSeeds';
 import { relayRoadUsers } from './relayRoadSeeds';
@@ -353,6 +354,7 @@ const ownAvatarIds = new Set([
   ...roomOrderUsers.map((u) => u.userId),
   // The room's rough edges' users.
   ...roomLowsUsers.map((u) => u.userId),
+  ...roomRestUsers.map((u) => u.userId),
   // The shares' and the text rule's users.
   ...sharesUsers.map((u) => u.userId),
   // The room's whole numbered state and the owner's microphone.
@@ -836,6 +838,7 @@ export const seedUsers: readonly Omit<SeedUser, 'honorLevel'>[] = [
     ...smallRoadUsers,
     ...roomOrderUsers,
     ...roomLowsUsers,
+    ...roomRestUsers,
     ...sharesUsers,
     ...roomStateUsers,
     ...roomStateSpeakers,
@@ -1231,9 +1234,18 @@ const seededHonorLevels: ReadonlyMap<number, number> = new Map([
   [115102, 12],
 ]);
 
-/** The user level of a user: seeded, else one from 1 to 30 derived from the id. */
+/** The user level of a user without an account: seeded, else one from 1 to 30 derived from the id. */
 export const honorLevelOf = (userId: number): number =>
-  seededHonorLevels.get(userId) ?? headlineBuyers.get(userId)?.honorLevel ?? 1 + (Math.abs(userId) % 30);
+  seededHonorLevelOf(userId) ?? 1 + (Math.abs(userId) % 30);
+
+/** The level a seed gives the user (one named here, a headline buyer, a seeded user); undefined for others. */
+export function seededHonorLevelOf(userId: number): number | undefined {
+  const named = seededHonorLevels.get(userId) ?? headlineBuyers.get(userId)?.honorLevel;
+  if (named !== undefined) return named;
+  seedUserIds ??= new Set(seedUsers.map((u) => u.userId));
+  return seedUserIds.has(userId) ? 1 + (Math.abs(userId) % 30) : undefined;
+}
+let seedUserIds: ReadonlySet<number> | undefined;
 
 /** Owners of the lobby's rooms and the seeded rooms' listeners: users that are no accounts. */
 const roomOnlyUsers: ReadonlyMap<number, string> = new Map([

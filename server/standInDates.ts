@@ -28,6 +28,14 @@ export function dayText(now: Date | number, offset = 0): string {
   return dayjs(now).startOf('day').add(offset, 'day').format(dateFormats.day);
 }
 
+/** Monday 00:00 of the local calendar week of `at`, in epoch milliseconds: the service's weeks. */
+export function weekStartOf(at: Date | number): number {
+  const day = new Date(at);
+  day.setHours(0, 0, 0, 0);
+  day.setDate(day.getDate() - ((day.getDay() + 6) % 7));
+  return day.getTime();
+}
+
 /** "2026-03-07", then " 21:05" and ":09" when given: the forms `parseLocalTime` reads. */
 const localTimePattern = /^(\d{4})-(\d{2})-(\d{2})(?: (\d{2}):(\d{2})(?::(\d{2}))?)?$/;
 

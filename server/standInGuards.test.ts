@@ -104,6 +104,42 @@ async function imLogin(account: string, token: string): Promise<number> {
   return (await reply).code;
 }
 
+/** An IM session of the account, open, as a device holds it. */
+async function imSession(account: string, token: string): Promise<WebSocket> {
+  const socket = new WebSocket(`${t.base.replace(/^http/, 'ws')}/im`);
+  sockets.push(socket);
+  await new Promise((resolve) => socket.once('open', resolve));
+  const reply = new Promise<{ code: number }>((resolve) =>
+    socket.once('message', (data) => resolve(JSON.parse(String(data)) as { code: number })),
+  );
+  socket.send(JSON.stringify({ type: 'login', seq: 1, appKey: defaultImAppKey, account, token }));
+  expect((await reply).code).toBe(200);
+  return socket;
+}
+
+/** The answer of a request on an open IM session, by its sequence number. */
+function imAsk(socket: WebSocket, frame: Record<string, unknown>): Promise<{ code: number }> {
+  return new Promise((resolve) => {
+    const onMessage = (data: WebSocket.RawData) => {
+      const got = JSON.parse(String(data)) as { type?: string; seq?: unknown; code: number };
+      if (got.type !== 'reply' || got.seq !== frame.seq) return;
+      socket.off('message', onMessage);
+      resolve(got);
+    };
+    socket.on('message', onMessage);
+    socket.send(JSON.stringify(frame));
+  });
+}
+
+/** The IM token the app asks for with its sign-in, as at its start. */
+async function imTokenCall(token: string): Promise<string> {
+  const path = '/api-user/config/imToken';
+  const res = await fetch(`${t.base}${path}`, {
+    headers: { ...signedHeaders(path, '', token), Authorization: `Bearer ${token}` },
+  });
+  return ((await res.json()) as { data: { imToken: string } }).data.imToken;
+}
+
 async function rtcLogin(roomId: string, userId: string, token: string): Promise<RtcTestPeer> {
   const peer = await connectRtcTestPeer(`${t.base.replace(/^http/, 'ws')}/rtc`);
   sockets.push(peer.socket);
@@ -293,6 +329,40 @@ describe('the stand-in guards', () => {
     const again = await tokenOf('3104');
     expect(again.imToken).not.toBe(imToken);
     expect(await imLogin('3104', again.imToken)).toBe(200);
+  });
+
+  it("ends only the signing-out device's grants: the other device keeps its IM, broker and room", async () => {
+    const leaving = (await tokenOf('3107')).token;
+    const staying = (await tokenOf('3107')).token;
+    const [leavingIm, stayingIm] = [await imTokenCall(leaving), await imTokenCall(staying)];
+    expect(leavingIm).not.toBe(stayingIm);
+    expect(await imTokenCall(staying)).toBe(stayingIm);
+    await call('/api-room/room/enter', { roomId: 42 }, { token: leaving });
+    const entered = await call('/api-room/room/enter', { roomId: 42 }, { token: staying });
+    const roomToken = (entered.body.data as { zegoToken: string }).zegoToken;
+    const leavingMqtt = await connectMqtt(await mqttOptions(leaving));
+    const stayingOptions = await mqttOptions(staying);
+    const stayingMqtt = await connectMqtt(stayingOptions);
+    const leavingDropped = new Promise<void>((resolve) => leavingMqtt.once('close', () => resolve()));
+    const session = await imSession('3107', stayingIm);
+    let sessionClosed = false;
+    session.once('close', () => (sessionClosed = true));
+
+    expect((await call('/api-register/logout/logout', {}, { token: leaving })).body.code).toBe(200);
+    await leavingDropped;
+    expect(await imLogin('3107', leavingIm)).toBe(302);
+
+    // The other device's session answers, its broker connection stays, and its grants still let it in.
+    expect((await imAsk(session, { type: 'getTotalUnreadCount', seq: 2 })).code).toBe(200);
+    expect(sessionClosed).toBe(false);
+    expect(stayingMqtt.connected).toBe(true);
+    expect(await subscribeAnswer(stayingMqtt, 'prod/app/room/42')).toBe('granted');
+    const peer = await rtcLogin('42', '3107', roomToken);
+    expect((await peer.next('loginResult')).errorCode).toBe(0);
+    expect((await call('/api-room/room/zegoToken', { roomId: 42 }, { token: staying })).body.code).toBe(200);
+    session.close();
+    expect(await imLogin('3107', stayingIm)).toBe(200);
+    await expect(connectMqtt(stayingOptions)).resolves.toBeDefined();
   });
 
   it('ends the room token and the signalling session at room exit', async () => {

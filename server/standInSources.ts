@@ -24,13 +24,16 @@ export function modulesMatching(sources: ReadonlyMap<string, string>, pattern: R
     .sort();
 }
 
-/** The module whose schema makes every table of the data file, and so names each of them. */
-export const schemaModule = 'server/db.ts';
+/** The folder whose modules make every table of the data file, each area's own, and so name each of them. */
+export const schemaFolder = 'server/schema/';
+
+/** Whether the module is one of the schema's. */
+export const isSchemaModule = (file: string): boolean => file.startsWith(schemaFolder);
 
 /**
  * The sources but the schema's: where a table is read or written. A table's allow-list reads these, as
  * the schema names every table without being one of its roads.
  */
 export function outsideSchema(sources: ReadonlyMap<string, string>): Map<string, string> {
-  return new Map([...sources].filter(([file]) => file !== schemaModule));
+  return new Map([...sources].filter(([file]) => !isSchemaModule(file)));
 }

@@ -907,7 +907,7 @@ export class ImStore {
   }
 
   readSystemMessages(account: string): void {
-    this.db.prepare('UPDATE im_system_messages SET unread = 0 WHERE account = ?').run(account);
+    this.db.prepare('UPDATE im_system_messages SET unread = 0 WHERE account = ? AND unread = 1').run(account);
   }
 
   systemUnread(account: string): number {

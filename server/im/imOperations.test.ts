@@ -5,7 +5,7 @@ import { startTestStandIn, type TestStandIn } from '../testStandIn';
 import type { ImResult, ImSdkOptions, NIMMessage } from '@/platform/im/ImSdk';
 import { WebSocketImSdk, type ImSocket } from '@/platform/im/WebSocketImSdk';
 import { seededOldMessageUuid } from './imSeeds';
-import { floodCloseCode } from '../relayRate';
+import { customNotificationBytes, floodCloseCode, resyncBytesPerSocket } from '../relayRate';
 
 // The IM service's rules of access, with the client's IM layer over real WebSockets.
 
@@ -239,6 +239,61 @@ describe('the IM service checks', () => {
     expect(receiver.frames.filter((f) => f.type === 'customNotification').length).toBeGreaterThan(0);
     expect(receiver.ws.readyState).toBe(WebSocket.OPEN);
     for (const s of [receiver, other]) s.ws.terminate();
+  });
+
+  it('ten strangers within their count hand one receiver at most her bytes of a minute, refused themselves', async () => {
+    const receiver = await rawImSession('252010');
+    const strangers = await Promise.all(
+      Array.from({ length: 10 }, (_, i) => rawImSession(String(252011 + i))),
+    );
+    const notification = { sessionId: '252010', sessionType: 'p2p', content: 'x'.repeat(60_000) };
+    // Forty each, far within the count of a minute: 24 MB offered in all.
+    const codes = await Promise.all(
+      strangers.map(async (s) => {
+        const seqs = Array.from({ length: 40 }, () =>
+          s.send({ type: 'sendCustomNotification', notification }),
+        );
+        await expect.poll(() => seqs.every((n) => s.replies.has(n)), { timeout: 15_000 }).toBe(true);
+        return seqs.map((n) => s.replies.get(n)?.code);
+      }),
+    );
+    const got = () =>
+      receiver.frames
+        .filter((f) => f.type === 'customNotification')
+        .reduce((sum, f) => sum + JSON.stringify(f).length, 0);
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(got()).toBeGreaterThan(customNotificationBytes.receiverBytes / 2);
+    expect(got()).toBeLessThanOrEqual(customNotificationBytes.receiverBytes);
+    // Each stranger had her share at most and was refused past it; no socket was ended.
+    for (const mine of codes) {
+      expect(mine.filter((c) => c === 200).length * 60_000).toBeLessThanOrEqual(
+        customNotificationBytes.pairBytes,
+      );
+      expect(mine).toContain(416);
+    }
+    expect([receiver, ...strangers].every((s) => s.ws.readyState === WebSocket.OPEN)).toBe(true);
+    for (const s of [receiver, ...strangers]) s.ws.terminate();
+  });
+
+  it('100 asks for the same large resync batch are rated: the socket is refused, then ended', async () => {
+    const big = 'y'.repeat(20_000);
+    for (let n = 0; n < 200; n++) await put({ from: '252031', to: '252030', content: `${n}${big}` });
+    const device = await rawImSession('252030');
+    let closedWith: number | undefined;
+    device.ws.once('close', (code) => (closedWith = code));
+    // Each asked once the answer before it came, as a device reads them.
+    const answers: (number | undefined)[] = [];
+    for (let n = 0; n < 100 && closedWith === undefined; n++) {
+      const mine = device.send({ type: 'syncChanges', syncAfter: 0 });
+      await expect.poll(() => device.replies.has(mine) || closedWith !== undefined).toBe(true);
+      answers.push(device.replies.get(mine)?.code);
+    }
+    await expect.poll(() => closedWith).toBe(floodCloseCode);
+    const batches = answers.filter((code) => code === 200).length;
+    // About 4 MB a batch: a few fit in the socket's bytes, the rest are refused before they are read.
+    expect(batches).toBeGreaterThan(0);
+    expect(batches).toBeLessThanOrEqual(Math.ceil(resyncBytesPerSocket / 4_000_000) + 1);
+    expect(answers.slice(batches)).toEqual(answers.slice(batches).map(() => 416));
   });
 
   it("keeps a pair's history to the pair", async () => {

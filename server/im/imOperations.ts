@@ -2,7 +2,7 @@ import type { Db } from '../db';
 import { cleanFreeText, hasMoreCodePointsThan, showsNothing } from '../freeText';
 import { AttemptLimits, freeTextRateRule, tooFrequentText } from '../loginChecks';
 import { standInConfig } from '../config';
-import { customNotificationRule, RelayRate } from '../relayRate';
+import { customNotificationBytes, customNotificationRule, RelayBytes, RelayRate } from '../relayRate';
 import { growIntimacyByChat, growthNoticesOf } from '../intimacyGrowth';
 import { ImStore, imCardOf, serviceMessageTypes, type NewMessage, type WireMessage } from './ImStore';
 
@@ -74,6 +74,7 @@ export function imOperations(
   const store = new ImStore(db);
   const limits = new AttemptLimits(db);
   const notificationRate = new RelayRate(customNotificationRule);
+  const notificationBytes = new RelayBytes(customNotificationBytes);
 
   const audience = (sessionType: string, to: string, from: string): string[] =>
     sessionType === 'team' ? store.members(to).map((m) => m.account) : [...new Set([from, to])];
@@ -520,9 +521,16 @@ export function imOperations(
         time: Date.now(),
         content: text(n.content),
       };
+      // Within the bytes of the sender, of each receiver and of the pair only: past them the sender is
+      // refused, and a receiver never hears more from everyone than her share of a minute.
+      const bytes = Buffer.byteLength(JSON.stringify(notification), 'utf8');
+      const within = notificationBytes.take(account, targets, bytes);
+      if (targets.length > 0 && within.length === 0)
+        return { ...refuse(416, tooFrequentText), flood: notificationRate.refusal(account) === 'flood' };
       // Each receiver takes it, or is sent nothing more of the sender's until she has read what waits.
-      const dropped = targets.filter((target) => !events.notify(target, notification, account));
-      return sessionType === 'p2p' && dropped.length > 0 ? refuse(416, tooFrequentText) : ok();
+      const dropped = within.filter((target) => !events.notify(target, notification, account));
+      const missed = dropped.length > 0 || within.length < targets.length;
+      return sessionType === 'p2p' && missed ? refuse(416, tooFrequentText) : ok();
     },
   };
 

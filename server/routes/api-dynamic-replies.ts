@@ -5,6 +5,7 @@ import { Dynamics } from '../dynamics';
 import { fail, ok } from './envelope';
 import { Type } from '@sinclair/typebox';
 import { BodyOf, Int, maxPageCount, withBody, type TypedRoutes } from './requestSchema';
+import { signedInUserIdOf } from '../callerOf';
 
 const OneComment = BodyOf({ commentId: Int(), replyNum: Type.Optional(Int()) });
 const ReplyPage = BodyOf({
@@ -22,7 +23,7 @@ export function apiDynamicReplyRoutes(app: TypedRoutes, db: Db): void {
   const comments = new DynamicComments(db);
   const dynamics = new Dynamics(db);
   const authorOf = (id: number) => dynamics.authorOf(id);
-  const userOf = (request: FastifyRequest) => Number(request.userId ?? 0);
+  const userOf = (request: FastifyRequest) => signedInUserIdOf(request);
   app.post('/api-dynamic/dynamic/getComment', withBody(OneComment), async (request) => {
     const { commentId, replyNum = 0 } = request.body;
     const comment = comments.comment(commentId, userOf(request), authorOf, Math.min(replyNum, maxSize));

@@ -37,6 +37,7 @@ import {
   type TypedRoutes,
 } from './requestSchema';
 import { pushCodes, globalTopic } from '../pushCodes';
+import { signedInUserIdOf } from '../callerOf';
 
 /** The ready-made greetings that the comment bar offers as quick comments. */
 export const greetings: readonly string[] = [
@@ -232,7 +233,7 @@ export function apiDynamicRoutes(
     if (!limits.take('comment', String(userId), freeTextRateRule)) return tooFrequent;
     return null;
   };
-  const userOf = (request: FastifyRequest) => Number(request.userId ?? 0);
+  const userOf = (request: FastifyRequest) => signedInUserIdOf(request);
   /** A call whose body its schema checks; a body left out reads as one without fields. */
   const post = <S extends TObject>(
     path: string,

@@ -22,6 +22,7 @@ import {
   type TypedRoutes,
 } from './requestSchema';
 import { hasMoreGraphemesThan } from '../freeText';
+import { signedInUserIdOf } from '../callerOf';
 
 /** What the gene calls answer a request of the wrong shape. */
 const labelBadParams = fail(20002, '参数错误');
@@ -120,7 +121,7 @@ export function apiLabelRoutes(
 ): VoiceGenes {
   const voices = new VoiceGenes(db);
   voices.seed(storage);
-  const caller = (request: { userId?: string }) => Number(request.userId ?? 0);
+  const caller = (request: { userId?: string }) => signedInUserIdOf(request);
 
   const manners = new GeneManners(db);
 

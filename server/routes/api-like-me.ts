@@ -1,4 +1,5 @@
 import type { Db } from '../db';
+import { markSeen } from '../seenMarks';
 import { LikeMeCentre, notALikerMessage } from '../likeMeCentre';
 import { LikesWhileAway } from '../likesWhileAway';
 import { MineLikes } from '../mineLikes';
@@ -14,6 +15,7 @@ import {
   withBody,
   type TypedRoutes,
 } from './requestSchema';
+import { signedInUserIdOf } from '../callerOf';
 
 const LikePage = {
   current: PageCount(),
@@ -37,10 +39,12 @@ export function apiLikeMeRoutes(app: TypedRoutes, db: Db): void {
   mineLikes.seed();
   const whileAway = new LikesWhileAway(db);
   whileAway.seed();
-  const caller = (request: { userId?: string }) => Number(request.userId ?? 0);
+  const caller = (request: { userId?: string }) => signedInUserIdOf(request);
 
   app.post('/api-user/userRelation/getLikeMeList', withBody(LikeMePage), async (request) => {
     const { current, size, friendPrimaryId, lastUserId, isHistory } = request.body;
+    // Her list's first page is what she sees on opening it: every liker until now is seen.
+    if (current === 1 && isHistory !== true && !lastUserId) markSeen(db, caller(request), 'likers');
     return ok(
       centre.page(caller(request), {
         current,

@@ -26,6 +26,7 @@ import {
   withBody,
   type TypedRoutes,
 } from './requestSchema';
+import { signedInUserIdOf } from '../callerOf';
 
 const NobleLevel = BodyOf({ level: Int() });
 const PreferStyle = BodyOf({ preferStyle: OneOf(0, 1) });
@@ -55,7 +56,7 @@ export function apiMemberRoutes(app: TypedRoutes, db: Db): void {
   const orders = new PayOrders(db);
   const nobles = new NobleStandings(db);
   app.get('/api-member/noble/level/overview', readsNoQuery(), async (request) =>
-    ok(nobles.overview(Number(request.userId ?? 0))),
+    ok(nobles.overview(signedInUserIdOf(request))),
   );
 
   app.post('/api-member/noble/level/detail', withBody(NobleLevel), async (request) => {
@@ -65,27 +66,27 @@ export function apiMemberRoutes(app: TypedRoutes, db: Db): void {
 
   app.post('/api-member/noble/level/switchStyle', withBody(PreferStyle), async (request) => {
     const { preferStyle } = request.body;
-    const refusal = nobles.switchStyle(Number(request.userId ?? 0), preferStyle);
+    const refusal = nobles.switchStyle(signedInUserIdOf(request), preferStyle);
     return refusal === null ? ok(null) : fail(500, refusal);
   });
 
   app.post('/api-member/cap/getBalance', readsNoBody(), async (request) =>
-    ok({ balance: String(capBalanceOf(db, Number(request.userId ?? 0))) }),
+    ok({ balance: String(capBalanceOf(db, signedInUserIdOf(request))) }),
   );
 
   app.post('/api-member/cap/getCapDetail', withBody(CapDetailPage), async (request) => {
     const { current, size, groupId } = request.body;
     const pageSize = size ?? 20;
-    const list = capDetail(db, Number(request.userId), current, pageSize, groupId);
+    const list = capDetail(db, signedInUserIdOf(request), current, pageSize, groupId);
     return ok({ list, current, size: pageSize });
   });
 
   app.post('/api-member/memberCenter/getBuffLevelInfo', readsNoBody(), async (request) =>
-    ok(buffLevelRecordOf(db, Number(request.userId ?? 0))),
+    ok(buffLevelRecordOf(db, signedInUserIdOf(request))),
   );
 
   app.post('/api-member/memberCenter/getVipStatus', withBody(MemberType), async (request) =>
-    ok(orders.vipStatus(Number(request.userId), request.body.type)),
+    ok(orders.vipStatus(signedInUserIdOf(request), request.body.type)),
   );
 
   app.post('/api-member/memberPriceConf/memberProductList', withBody(MemberType), async (request) =>
@@ -99,25 +100,25 @@ export function apiMemberRoutes(app: TypedRoutes, db: Db): void {
   app.post('/api-member/memberCenter/getWealthLevelInfo', readsNoBody(), async (request) =>
     ok({
       guideUrl: webPageUrl('/h5/wealth/guide'),
-      ...wealthLevelOf(db, Number(request.userId ?? 0)),
+      ...wealthLevelOf(db, signedInUserIdOf(request)),
     }),
   );
 
   app.post('/api-member/memberPriceConf/listProductPrice', withBody(CapPrices), async (request) =>
-    ok(capProductsJson(db, Number(request.userId ?? 0))),
+    ok(capProductsJson(db, signedInUserIdOf(request))),
   );
 
   app.post('/api-member/memberPriceConf/listProductPriceV2', withBody(CapPrices), async (request) =>
-    ok({ products: capProductsJson(db, Number(request.userId ?? 0)), ...capSupportLink() }),
+    ok({ products: capProductsJson(db, signedInUserIdOf(request)), ...capSupportLink() }),
   );
 
   app.post('/api-member/memberPriceConf/getCapPromotion', readsNoBody(), async (request) =>
-    ok(firstChargeOffersOf(db, Number(request.userId ?? 0))),
+    ok(firstChargeOffersOf(db, signedInUserIdOf(request))),
   );
 
   // A one-time ticket of the caller for the income pages, which the web view opens without a sign-in.
   app.post('/api-member/income/pageTicket', readsNoBody(), async (request) =>
-    ok({ ticket: incomePageTickets.issue(Number(request.userId)) }),
+    ok({ ticket: incomePageTickets.issue(signedInUserIdOf(request)) }),
   );
 
   // The income pages, each of the ticket's user: 我的收益 beside the charge page's products, and the

@@ -4,6 +4,7 @@ import { PayOrders, priceOf, saleClosedFor, type PayChannel } from '../payOrders
 import { fail, ok } from './envelope';
 import { Type } from '@sinclair/typebox';
 import { BodyOf, Num, withBody, type TypedRoutes } from './requestSchema';
+import { signedInUserIdOf } from '../callerOf';
 
 /** An order: the product and how many (one when left out), where it was bought and its tracking text. */
 const NewOrder = BodyOf({
@@ -23,7 +24,7 @@ const AlipayAuth = BodyOf({ authInfo: Type.String() });
 export function apiPayRoutes(app: TypedRoutes, db: Db): AlipayBindings {
   const orders = new PayOrders(db);
   const alipay = new AlipayBindings(db);
-  const caller = (request: { userId?: string }) => Number(request.userId ?? 0);
+  const caller = (request: { userId?: string }) => signedInUserIdOf(request);
 
   /** The route that places an order paid through the channel. */
   const place = (path: string, channel: PayChannel) =>
@@ -31,10 +32,10 @@ export function apiPayRoutes(app: TypedRoutes, db: Db): AlipayBindings {
       const { productId, num = 1, fromSource = '', properties = '' } = request.body;
       const product = priceOf(productId, num);
       if (!product) return fail(500, '商品不存在');
-      const closed = saleClosedFor(db, Number(request.userId), productId, product.kind);
+      const closed = saleClosedFor(db, signedInUserIdOf(request), productId, product.kind);
       if (closed !== '') return fail(500, closed);
       const orderNo = orders.create(
-        Number(request.userId),
+        signedInUserIdOf(request),
         productId,
         product,
         channel,

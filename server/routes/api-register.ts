@@ -1,7 +1,7 @@
 import { randomInt, randomUUID } from 'node:crypto';
 import type { FastifyRequest } from 'fastify';
 import { Accounts, type Account } from '../accounts';
-import { bearerToken, issueToken, revokeToken } from '../auth';
+import { bearerToken, endSignIn, issueToken, type SignInGrants } from '../auth';
 import { standInConfig } from '../config';
 import { OssStorage, registrationAvatarPath } from '../ossStorage';
 import type { Db } from '../db';
@@ -34,6 +34,7 @@ import { hasMoreCodePointsThan, isHiddenText } from '../freeText';
 import { hiddenNicknameRefusal } from '../profiles';
 import { sendAssistantWelcome } from '../assistantWelcome';
 import type { ImService } from '../imService';
+import { signedInUserIdOf } from '../callerOf';
 
 /** Replies of the login service other than success. */
 export const registerReplies = {
@@ -160,7 +161,7 @@ const notRegistered = (phone: string | null): Envelope => ok({ isRegister: false
 export function apiRegisterRoutes(
   app: TypedRoutes,
   db: Db,
-  endGrantsOf: (userId: string) => void | Promise<void> = () => undefined,
+  endGrantsOf: (ended: SignInGrants & { signIn: string }) => void | Promise<void> = () => undefined,
   im?: Pick<ImService, 'putMessage'>,
 ): void {
   const accounts = new Accounts(db);
@@ -212,7 +213,7 @@ export function apiRegisterRoutes(
     smsCodeRefusal(smsCodes, phone, code);
 
   const signedInAccount = (request: FastifyRequest): Account | undefined =>
-    request.userId === undefined ? undefined : accounts.byId(Number(request.userId));
+    request.userId === undefined ? undefined : accounts.byId(signedInUserIdOf(request));
 
   app.post('/api-register/login/checkBeforeLogin', open(PhoneBody, badPhone), async (request) => {
     const { phone } = request.body;
@@ -425,9 +426,10 @@ export function apiRegisterRoutes(
   });
 
   app.post('/api-register/logout/logout', readsNoBody(), async (request) => {
+    // Only this sign-in ends, with what it was granted: the user's other devices keep theirs.
     const token = bearerToken(request.headers.authorization);
-    if (token) revokeToken(db, token);
-    if (request.userId !== undefined) await endGrantsOf(request.userId);
+    const ended = token ? endSignIn(db, token) : undefined;
+    if (token && ended) await endGrantsOf({ ...ended, signIn: token });
     return ok({ result: true });
   });
 }

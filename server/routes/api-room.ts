@@ -4,7 +4,7 @@ import { createHash, randomBytes } from 'node:crypto';
 import type { Db } from '../db';
 import { Badges } from '../badges';
 import { relationWelcomeOf } from '../relationManage';
-import { issueMqttCredentials } from '../auth';
+import { bearerToken, issueMqttCredentials } from '../auth';
 import { roomTokens, type RtcService } from '../rtcService';
 import { profileOf } from '../accounts';
 import { verifiedIdNumOf } from './identity';
@@ -16,8 +16,12 @@ import { publicAddress } from '../publicAddress';
 import type { MqttBroker } from '../mqttBroker';
 import { publishEnvelope } from '../mqttBroker';
 import { pushOnlineCount, pushRoomSeats } from '../roomSeatPush';
+<<<<<<< HEAD
 import { withRoomSeq } from '../roomOrder';
 import { absentMembersOf, beatSeat, roomLeaving, silentSeatSweepMs } from '../roomLeaving';
+=======
+import { beatSeat, roomLeaving, silentSeatSweepMs, sweepAbsentMembers } from '../roomLeaving';
+>>>>>>> main
 import { hiddenIn, hiddenMembersOf } from '../peopleShown';
 import {
   freeSeatOf,
@@ -49,6 +53,7 @@ import {
   refusesHostSeat,
   blacklistedRefusal,
   isBlacklisted,
+  seatNumOf,
 } from '../roomState';
 import { seedRooms, realNameRoomIds } from '../seedRooms';
 import type { RoomRow } from '../roomRow';
@@ -133,6 +138,7 @@ import { drawGuessGames, drawGuessInfoOf, drawGuessRoomTypes } from '../drawGues
 import { isWolfRoomType, WolfStore } from '../wolfGame';
 import { answerValentine, valentineDetailOf } from '../relationApplies';
 import { pushCodes, roomTopicOf, personalTopicOf } from '../pushCodes';
+import { signedInUserIdOf } from '../callerOf';
 
 /** The service's code for an action that needs a passed real-name verification first. */
 const realNameDemandCode = 20119;
@@ -260,7 +266,8 @@ export function apiRoomRoutes(
   // New broker credentials for the signed-in user at every call; the host is the one the client called,
   // or the external broker's.
   app.post('/api-room/mqtt/getConnectionOption', readsNoBody(), async (request) => {
-    const credentials = issueMqttCredentials(db, request.userId ?? '');
+    const signIn = bearerToken(request.headers.authorization);
+    const credentials = issueMqttCredentials(db, request.userId ?? '', signIn);
     try {
       await broker.admit(credentials);
     } catch (error) {
@@ -289,7 +296,7 @@ export function apiRoomRoutes(
 
   // The signed-in user's rooms that are live now.
   app.post('/api-room/room/getRoomListOnline', readsNoBody(), async (request) => {
-    const userId = Number(request.userId ?? 0);
+    const userId = signedInUserIdOf(request);
     if (usersWithoutRoomRight.has(userId)) return fail(90421, '暂无开房权限');
     return ok(liveRoomsOwnedBy(db, userId));
   });
@@ -302,7 +309,7 @@ export function apiRoomRoutes(
 
   // Creating a room: the user's last settings, a suggested name, and the room itself.
   app.post('/api-room/room/historyConfig', readsNoBody(), async (request) =>
-    ok(lastCreation(db, Number(request.userId ?? 0))),
+    ok(lastCreation(db, signedInUserIdOf(request))),
   );
 
   let namesGiven = 0;
@@ -310,7 +317,7 @@ export function apiRoomRoutes(
 
   app.post('/api-room/room/create', withBody(RoomCreation), async (request) => {
     const body = request.body ?? {};
-    const userId = Number(request.userId ?? 0);
+    const userId = signedInUserIdOf(request);
     if (usersWithoutRoomRight.has(userId)) return fail(90421, '暂无开房权限');
     const refusal = creationRefusal(body);
     if (refusal) return fail(500, refusal);
@@ -439,7 +446,7 @@ function toldLeavingAll(
 }
 
 function roomCoreRoutes(app: TypedRoutes, db: Db, broker: MqttBroker, rtc: RtcService, im: ImService): void {
-  const userOf = (request: { userId?: string }) => Number(request.userId ?? 0);
+  const userOf = (request: { userId?: string }) => signedInUserIdOf(request);
   const limits = new AttemptLimits(db);
   const guessGames = drawGuessGames(db, async (roomId, code, body) => {
     await publishEnvelope(broker, roomTopicOf(roomId), code, body);
@@ -449,17 +456,26 @@ function roomCoreRoutes(app: TypedRoutes, db: Db, broker: MqttBroker, rtc: RtcSe
   const leaveRoom = toldLeaving(db, broker, leaving);
   const leaveAll = toldLeavingAll(db, broker, leaving);
   // Members off the seats whose app went without a leave (closed, killed, out of network) leave by
-  // their presence: the room's count and lists hold those who are there, not all who ever came. Each
-  // room is told its count once a sweep, however many of its members went.
-  const dropAbsentMembers = async (now: number) => {
-    const absent = absentMembersOf(db, now);
-    await leaveAll(absent);
-    for (const { userId } of absent) await leaving.tellRoomLost(userId);
-  };
-  // A seat whose heartbeat stopped (the app closed or reloaded) is given up, as the service does.
-  const sweepOnce = async (now: number) => {
-    await leaving.dropSilentSeats(now);
-    await dropAbsentMembers(now);
+  // their presence: the room's count and lists hold those who are there, not all who ever came. They go
+  // a slice at a time, each room told its count once a slice, however many of its members went.
+  const dropAbsentMembers = (now: number) =>
+    sweepAbsentMembers(db, now, async (absent) => {
+      await leaveAll(absent);
+      for (const { userId } of absent) await leaving.tellRoomLost(userId);
+    });
+  // A seat whose heartbeat stopped (the app closed or reloaded) is given up, as the service does. A sweep
+  // still going when the next is due lets that one pass, and a close waits for it.
+  let sweeping: Promise<void> | null = null;
+  const sweepOnce = (now: number): Promise<void> => {
+    sweeping ??= (async () => {
+      try {
+        await leaving.dropSilentSeats(now);
+        await dropAbsentMembers(now);
+      } finally {
+        sweeping = null;
+      }
+    })();
+    return sweeping;
   };
   const sweep = setInterval(() => void sweepOnce(Date.now()), silentSeatSweepMs);
   // A start after a long stop gives up at once the seats that went silent meanwhile, and the members
@@ -469,7 +485,10 @@ function roomCoreRoutes(app: TypedRoutes, db: Db, broker: MqttBroker, rtc: RtcSe
     await sweepOnce(Date.now());
   });
   sweep.unref?.();
-  app.addHook('onClose', async () => clearInterval(sweep));
+  app.addHook('onClose', async () => {
+    clearInterval(sweep);
+    await sweeping?.catch(() => undefined);
+  });
 
   /** The live room of the body's "roomId" (its schema's id), or the failure to answer with. */
   const liveRoom = (body: { roomId: number }): RoomRow | { code: number } => {
@@ -522,7 +541,7 @@ function roomCoreRoutes(app: TypedRoutes, db: Db, broker: MqttBroker, rtc: RtcSe
     // The room's hidden members, counted once for both counts: everyone's and the newcomer's.
     const hidden = hiddenMembersOf(db, room.room_id);
     await pushOnlineCount(db, broker, room.room_id, hidden);
-    return ok(roomInfoFor(db, room, userId, hidden));
+    return ok(roomInfoFor(db, room, userId, hidden, bearerToken(request.headers.authorization)));
   });
 
   app.post('/api-room/room/detail', withBody(OfRoom), async (request) => {
@@ -530,7 +549,7 @@ function roomCoreRoutes(app: TypedRoutes, db: Db, broker: MqttBroker, rtc: RtcSe
     if (!isRoom(room)) return room;
     const userId = userOf(request);
     if (!isMember(db, room.room_id, userId)) return notInRoom;
-    return ok(roomInfoFor(db, room, userId));
+    return ok(roomInfoFor(db, room, userId, undefined, bearerToken(request.headers.authorization)));
   });
 
   app.post('/api-room/room/exit', withBody(OfRoom), async (request) => {
@@ -594,7 +613,7 @@ function roomCoreRoutes(app: TypedRoutes, db: Db, broker: MqttBroker, rtc: RtcSe
     const userId = userOf(request);
     if (isBlacklisted(db, room.room_id, userId)) return blacklisted;
     if (!isMember(db, room.room_id, userId)) return notInRoom;
-    return ok(roomTokens.issue(room.room_id, userId));
+    return ok(roomTokens.issue(room.room_id, userId, bearerToken(request.headers.authorization)));
   });
 
   app.post('/api-room/room/listBanners', withBody(BannerQuery), async (request) => {
@@ -776,7 +795,7 @@ function roomCoreRoutes(app: TypedRoutes, db: Db, broker: MqttBroker, rtc: RtcSe
       const userId = userOf(request);
       if (!manages(room, userId)) return fail(90206, '没有操作权限');
       const { index } = request.body;
-      if (index < 0 || index > room.mic_seat_num) return badParams;
+      if (index < 0 || index > seatNumOf(room)) return badParams;
       const result = apply(room, index, userId);
       if ('refused' in result) return result.refused;
       await pushSeats(room.room_id);
@@ -872,7 +891,7 @@ function roomCoreRoutes(app: TypedRoutes, db: Db, broker: MqttBroker, rtc: RtcSe
     const after =
       typeof body.lastOnlineId === 'number' && Number.isInteger(body.lastOnlineId) ? body.lastOnlineId : 0;
     const size = Math.min(20, acceptedBy(positiveId, body.size) ?? 20);
-    const viewer = Number(request.userId ?? 0);
+    const viewer = signedInUserIdOf(request);
     const hidden = JSON.stringify(hiddenMembersOf(db, room.room_id, viewer));
     const rows = db
       .prepare(
@@ -907,7 +926,7 @@ function roomCoreRoutes(app: TypedRoutes, db: Db, broker: MqttBroker, rtc: RtcSe
     const members = db
       .prepare('SELECT user_id FROM room_members WHERE room_id = ? ORDER BY rowid')
       .all(room.room_id) as { user_id: number }[];
-    const hidden = new Set(hiddenMembersOf(db, room.room_id, Number(request.userId ?? 0)));
+    const hidden = new Set(hiddenMembersOf(db, room.room_id, signedInUserIdOf(request)));
     const vip = members
       .filter(({ user_id }) => !hidden.has(user_id))
       .map(({ user_id }) => profileOf(db, String(user_id)))
@@ -1015,7 +1034,7 @@ function wolfBoardOf(room: RoomRow, body: GameChoice): SubRoomType | undefined {
  * the room are answered; rights are the stand-in's to decide.
  */
 function roomGameRoutes(app: TypedRoutes, db: Db, broker: MqttBroker): void {
-  const userOf = (request: { userId?: string }) => Number(request.userId ?? 0);
+  const userOf = (request: { userId?: string }) => signedInUserIdOf(request);
   /**
    * The live room of the body's "roomId" that the caller is in: an id its route's schema took, as an
    * integer or (for the mini-game's own calls) its decimal text.
@@ -1227,7 +1246,7 @@ function roomGameRoutes(app: TypedRoutes, db: Db, broker: MqttBroker): void {
 
 /** The lobby: its tabs, header, paged room lists, search by room number, following and its web pages. */
 function roomLobbyRoutes(app: TypedRoutes, db: Db): void {
-  const userOf = (request: { userId?: string }) => Number(request.userId ?? 0);
+  const userOf = (request: { userId?: string }) => signedInUserIdOf(request);
 
   app.post('/api-room/room/listNavigation', readsNoBody(), async () => ok(listNavigation));
 
@@ -1263,14 +1282,13 @@ function roomLobbyRoutes(app: TypedRoutes, db: Db): void {
  */
 /** The Valentine couple invitation: its two users may query it, only the invitee may answer it. */
 function valentineRoutes(app: TypedRoutes, db: Db, im: ImService): void {
-  const callerOf = (request: { userId?: string }) => Number(request.userId ?? 0);
   app.post('/api-room/activity/valentine/queryInvitation', withBody(OfInvitation), async (request) => {
-    const detail = valentineDetailOf(db, callerOf(request), request.body?.invitationId);
+    const detail = valentineDetailOf(db, signedInUserIdOf(request), request.body?.invitationId);
     return detail ? ok(detail) : fail(20501, '邀请不存在');
   });
   const answer = (path: string, agree: boolean) =>
     app.post(path, withBody(OfInvitation), async (request) => {
-      const outcome = answerValentine(db, callerOf(request), request.body?.invitationId, agree);
+      const outcome = answerValentine(db, signedInUserIdOf(request), request.body?.invitationId, agree);
       if ('code' in outcome) return fail(outcome.code, outcome.message);
       if (outcome.message) im.putMessage(outcome.message);
       return ok(true);
@@ -1286,7 +1304,7 @@ function gameInviteRoute(app: TypedRoutes, db: Db, broker: MqttBroker, rtc: RtcS
     if (!isKnownUser(db, targetUserId)) return badParams;
     const chosen = subRoomTypes.find((t) => t.type === type && (!mgId || t.id === mgId));
     if (!chosen) return badParams;
-    const caller = Number(request.userId ?? 0);
+    const caller = signedInUserIdOf(request);
     const outcome = gameInviteRoom(db, caller, chosen, force === true);
     if (outcome.kind === 'refused') return fail(outcome.code, outcome.message);
     // The inviter is in the game room when the app opens it: a room she was in (one she left floating)

@@ -1,4 +1,3 @@
-import type { FastifyRequest } from 'fastify';
 import { profileOf } from '../accounts';
 import { standInConfig } from '../config';
 import type { Db } from '../db';
@@ -23,6 +22,7 @@ import { fail, ok } from './envelope';
 import { Ornaments, avatarFrameSubType } from '../ornaments';
 import { Type } from '@sinclair/typebox';
 import { AnyValue, BodyOf, SafeIdNumberOrText, withBody, withQuery, type TypedRoutes } from './requestSchema';
+import { signedInUserIdOf } from '../callerOf';
 
 const noSuchUser = fail(20404, '用户不存在');
 /** The peer has the caller on their black list: the text is not sent, as the IM service would refuse it. */
@@ -70,13 +70,12 @@ export function apiUserChatRoutes(app: TypedRoutes, db: Db, im: ImService): void
   seedWordGuess(db);
   seedTacitDraw(db);
   const games = new WordGuessGames(db, im);
-  const callerOf = (request: FastifyRequest) => Number(request.userId ?? 0);
 
   // The chat page's configuration when it opens; a banned caller is told so with 20301.
   app.post('/api-user/chat/initPrivateChat', withBody(PrivateChatOpen), async (request) => {
     const peer = Number(request.body.userId);
     if (!isKnownUser(db, peer)) return noSuchUser;
-    const caller = callerOf(request);
+    const caller = signedInUserIdOf(request);
     if (isBanned(db, caller)) return fail(bannedCode, bannedMessage);
     return ok(chatPageConfigOf(db, caller, peer));
   });
@@ -85,7 +84,7 @@ export function apiUserChatRoutes(app: TypedRoutes, db: Db, im: ImService): void
     '/api-user/flashChat/terminateFlashChatFriend',
     withBody(IdBody('friendUserId')),
     async (request) =>
-      terminateFlashChat(db, callerOf(request), Number(request.body.friendUserId))
+      terminateFlashChat(db, signedInUserIdOf(request), Number(request.body.friendUserId))
         ? ok(null)
         : fail(20405, '你们当前没有闪聊'),
   );
@@ -94,9 +93,9 @@ export function apiUserChatRoutes(app: TypedRoutes, db: Db, im: ImService): void
     const { content } = request.body;
     const peer = Number(request.body.userId);
     if (!isKnownUser(db, peer)) return noSuchUser;
-    if (new ImStore(db).isListed('im_black_lists', String(peer), String(callerOf(request))))
+    if (new ImStore(db).isListed('im_black_lists', String(peer), String(signedInUserIdOf(request))))
       return blockedByPeer;
-    if (games.leaksWord(callerOf(request), peer, content)) return fail(wordLeakCode, wordLeakMessage);
+    if (games.leaksWord(signedInUserIdOf(request), peer, content)) return fail(wordLeakCode, wordLeakMessage);
     const check = preCheck(content);
     if (check.kind === 'refused') return fail(forbiddenCode, forbiddenMessage);
     return ok(check.kind === 'rewritten' ? { content: check.content } : null);
@@ -120,7 +119,7 @@ export function apiUserChatRoutes(app: TypedRoutes, db: Db, im: ImService): void
 
   app.post('/api-user/chat/peer/sendLeftMsg', withBody(IdBody('leftUserId')), async (request) => {
     const peer = Number(request.body.leftUserId);
-    const caller = callerOf(request);
+    const caller = signedInUserIdOf(request);
     const sendResult = markLeftTip(db, caller, peer);
     if (sendResult === 1) {
       im.putMessage({
@@ -135,18 +134,13 @@ export function apiUserChatRoutes(app: TypedRoutes, db: Db, im: ImService): void
     return ok({ sendResult });
   });
 
-  wordGuessRoutes(app, games, db, callerOf);
-  tacitDrawRoutes(app, new TacitDraws(db, im), db, callerOf);
-  truthRoutes(app, db, im, callerOf);
+  wordGuessRoutes(app, games, db);
+  tacitDrawRoutes(app, new TacitDraws(db, im), db);
+  truthRoutes(app, db, im);
 }
 
 /** The truth exam, the truth game and the ice-breaking lines; each id only for the record's two users. */
-function truthRoutes(
-  app: TypedRoutes,
-  db: Db,
-  im: ImService,
-  callerOf: (request: FastifyRequest) => number,
-): void {
+function truthRoutes(app: TypedRoutes, db: Db, im: ImService): void {
   seedTruthGames(db);
   seedChatCards(db);
   const truth = new TruthGames(db, im);
@@ -156,22 +150,27 @@ function truthRoutes(
     app.post(path, withBody(IdBody('friendUserId')), async (request) => {
       const peer = Number(request.body.friendUserId);
       if (!isKnownUser(db, peer)) return noSuchUser;
-      return start(callerOf(request), peer);
+      return start(signedInUserIdOf(request), peer);
     });
   // The schema requires the one key; the type provider cannot follow a key passed in, so it is read by name.
   const withId = <K extends string>(path: string, key: K, answer: (caller: number, id: number) => unknown) =>
     app.post(path, withBody(IdBody(key)), async (request) =>
-      answer(callerOf(request), Number((request.body as Record<K, number | string>)[key])),
+      answer(signedInUserIdOf(request), Number((request.body as Record<K, number | string>)[key])),
     );
 
   withFriend('/api-user/chat/createTruthExam', (caller, peer) => truth.createExam(caller, peer));
   withId('/api-user/chat/queryTruthExam', 'examId', (caller, id) => truth.queryExam(caller, id));
   app.post('/api-user/chat/submitAnswer', withBody(ExamAnswer), async (request) => {
     const { examId, questionId, selectedOption } = request.body;
-    return truth.submitAnswer(callerOf(request), Number(examId), Number(questionId), Number(selectedOption));
+    return truth.submitAnswer(
+      signedInUserIdOf(request),
+      Number(examId),
+      Number(questionId),
+      Number(selectedOption),
+    );
   });
   app.post('/api-user/chat/truthExam/feedback', withBody(ExamFeedback), async (request) =>
-    truth.feedback(callerOf(request), Number(request.body.examId), Number(request.body.questionId)),
+    truth.feedback(signedInUserIdOf(request), Number(request.body.examId), Number(request.body.questionId)),
   );
   withFriend('/api-user/chat/createTruthGame', (caller, peer) => truth.createGame(caller, peer));
   withId('/api-user/chat/queryTruthGame', 'truthGameId', (caller, id) => truth.queryGame(caller, id));
@@ -181,22 +180,17 @@ function truthRoutes(
   );
   app.post('/api-user/chat/truthGame/sendQuestion', withBody(TruthQuestion), async (request) => {
     const { truthGameId, question, receiverId } = request.body;
-    return truth.sendQuestion(callerOf(request), Number(truthGameId), question, Number(receiverId));
+    return truth.sendQuestion(signedInUserIdOf(request), Number(truthGameId), question, Number(receiverId));
   });
   app.post('/api-user/chat/randomGreeting', withBody(Greeting), async (request) => {
     const peer = Number(request.body.userId);
     if (!isKnownUser(db, peer)) return noSuchUser;
-    return ok({ lines: randomGreetingOf(db, callerOf(request), request.body.type) });
+    return ok({ lines: randomGreetingOf(db, signedInUserIdOf(request), request.body.type) });
   });
 }
 
 /** The word-guess game of two chat partners: its questions, start, record, answers, feedback and drawing. */
-function wordGuessRoutes(
-  app: TypedRoutes,
-  games: WordGuessGames,
-  db: Db,
-  callerOf: (request: FastifyRequest) => number,
-): void {
+function wordGuessRoutes(app: TypedRoutes, games: WordGuessGames, db: Db): void {
   app.get('/api-user/chat/wordGuessGame/randomQuestion', withQuery(SceneQuery), async (request) =>
     ok(games.randomQuestions(Number(request.query.sceneType))),
   );
@@ -206,7 +200,7 @@ function wordGuessRoutes(
     const body = request.body;
     const receiverId = Number(body.receiverId);
     if (!isKnownUser(db, receiverId)) return noSuchUser;
-    return games.start(callerOf(request), {
+    return games.start(signedInUserIdOf(request), {
       questionType: body.questionType,
       receiverId,
       sceneType: body.sceneType,
@@ -216,30 +210,25 @@ function wordGuessRoutes(
   });
 
   app.post('/api-user/chat/wordGuessGame/queryGameInfo', withBody(IdBody('gameRecordId')), async (request) =>
-    games.info(callerOf(request), Number(request.body.gameRecordId)),
+    games.info(signedInUserIdOf(request), Number(request.body.gameRecordId)),
   );
 
   app.post('/api-user/chat/wordGuessGame/submitAnswer', withBody(GuessAnswer), async (request) =>
-    games.submit(callerOf(request), Number(request.body.gameId), request.body.answer),
+    games.submit(signedInUserIdOf(request), Number(request.body.gameId), request.body.answer),
   );
 
   app.post('/api-user/chat/wordGuessGame/feedback', withBody(IdBody('gameId')), async (request) =>
-    games.feedback(callerOf(request), Number(request.body.gameId)),
+    games.feedback(signedInUserIdOf(request), Number(request.body.gameId)),
   );
 
   app.post('/api-user/chat/drawGuess/syncImage', withBody(GuessImage), async (request) => {
     const { image, gameId, targetUid } = request.body;
-    return games.syncImage(callerOf(request), Number(gameId), image, Number(targetUid));
+    return games.syncImage(signedInUserIdOf(request), Number(gameId), image, Number(targetUid));
   });
 }
 
 /** The tacit drawing of two chat partners: its questions, start, record, halves and reminder. */
-function tacitDrawRoutes(
-  app: TypedRoutes,
-  draws: TacitDraws,
-  db: Db,
-  callerOf: (request: FastifyRequest) => number,
-): void {
+function tacitDrawRoutes(app: TypedRoutes, draws: TacitDraws, db: Db): void {
   app.get('/api-user/chat/tactDraw/randomQuestion', withQuery(CountQuery), async (request) =>
     ok(draws.randomQuestions(Number(request.query.count))),
   );
@@ -249,20 +238,24 @@ function tacitDrawRoutes(
     const body = request.body;
     const receiverId = Number(body.receiverId);
     if (!isKnownUser(db, receiverId)) return noSuchUser;
-    return draws.start(callerOf(request), receiverId, body.customContent, body.questionId);
+    return draws.start(signedInUserIdOf(request), receiverId, body.customContent, body.questionId);
   });
 
   app.post('/api-user/chat/tactDraw/session', withBody(TacitSession), async (request) =>
-    draws.session(callerOf(request), Number(request.body.sessionId), request.body.containDrawParts === true),
+    draws.session(
+      signedInUserIdOf(request),
+      Number(request.body.sessionId),
+      request.body.containDrawParts === true,
+    ),
   );
 
   app.post('/api-user/chat/tactDraw/submitPart', withBody(DrawPart), async (request) => {
     const { sessionId, drawingData, drawImageUrl } = request.body;
-    return draws.submitPart(callerOf(request), Number(sessionId), drawingData, drawImageUrl);
+    return draws.submitPart(signedInUserIdOf(request), Number(sessionId), drawingData, drawImageUrl);
   });
 
   app.post('/api-user/chat/tactDraw/sendRemindMsg', withBody(IdBody('sessionId')), async (request) =>
-    draws.remind(callerOf(request), Number(request.body.sessionId)),
+    draws.remind(signedInUserIdOf(request), Number(request.body.sessionId)),
   );
 
   // The drawing texts of the completed card, fetched by address without the app's signing.

@@ -1,4 +1,3 @@
-import type { FastifyRequest } from 'fastify';
 import { standInConfig } from '../config';
 import type { Db } from '../db';
 import type { ImService } from '../imService';
@@ -7,6 +6,7 @@ import { matchedFlashChatSeconds, matchLabels, matchSexes, quickChatMatches } fr
 import { fail, ok } from './envelope';
 import { Type } from '@sinclair/typebox';
 import { BodyOf, Int, OneOf, readsNoBody, withBody, type TypedRoutes } from './requestSchema';
+import { signedInUserIdOf } from '../callerOf';
 
 /** The IM notice that tells both users of a pair whom they were matched with. */
 const matchedNoticeType = 36;
@@ -41,8 +41,6 @@ export function pushQuickChatSuggestion(
 
 /** Quick chat: today's free matches, starting and cancelling, pairing, preferences and pushed suggestions. */
 export function apiUserFlashChatRoutes(app: TypedRoutes, db: Db, im: ImService): void {
-  const callerOf = (request: FastifyRequest) => Number(request.userId ?? 0);
-
   /** Pairs the caller with a fitting waiting user, after a short while so that the start's reply comes first. */
   const pairLater = (caller: number) => {
     if (quickChatMatches.partnerOf(db, caller) === undefined) return;
@@ -63,27 +61,32 @@ export function apiUserFlashChatRoutes(app: TypedRoutes, db: Db, im: ImService):
   };
 
   app.post('/api-user/flashChat/showMatchInitInfo', readsNoBody(), async (request) =>
-    ok(quickChatMatches.initInfo(db, callerOf(request))),
+    ok(quickChatMatches.initInfo(db, signedInUserIdOf(request))),
   );
   app.post('/api-user/flashChat/startMatch', readsNoBody(), async (request) => {
-    const caller = callerOf(request);
+    const caller = signedInUserIdOf(request);
     if (!quickChatMatches.start(db, caller)) return fail(60201, '瓶盖不足');
     pairLater(caller);
     return ok(quickChatMatches.initInfo(db, caller));
   });
   app.post('/api-user/flashChat/cancelMatch', readsNoBody(), async (request) => {
-    quickChatMatches.cancel(db, callerOf(request));
+    quickChatMatches.cancel(db, signedInUserIdOf(request));
     return ok();
   });
   app.post('/api-user/flashChat/getMatchConfig', readsNoBody(), async (request) =>
-    ok(quickChatMatches.configOf(db, callerOf(request))),
+    ok(quickChatMatches.configOf(db, signedInUserIdOf(request))),
   );
   app.post('/api-user/flashChat/editMatchConfig', withBody(MatchConfig), async (request) => {
-    quickChatMatches.editConfig(db, callerOf(request), request.body.matchLabel, request.body.matchSex);
+    quickChatMatches.editConfig(
+      db,
+      signedInUserIdOf(request),
+      request.body.matchLabel,
+      request.body.matchSex,
+    );
     return ok();
   });
   app.post('/api-user/flashChat/addFlashChatFriend', withBody(SuggestedFriend), async (request) => {
-    const caller = callerOf(request);
+    const caller = signedInUserIdOf(request);
     const friend = Number(request.body.friendUserId);
     const pushed = pushedSuggestions.get(caller);
     if (!pushed?.has(friend)) return ok({ result: false }, '推荐已失效');

@@ -24,6 +24,7 @@ import { giftWallOverview, limitAlbums } from '../giftWalls';
 import { Type } from '@sinclair/typebox';
 import { fail, ok } from './envelope';
 import { BodyOf, Int, maxPageCount, withBody, type TypedRoutes } from './requestSchema';
+import { signedInUserIdOf } from '../callerOf';
 
 const GiftsByLabel = BodyOf({ label: Type.String({ minLength: 1 }), source: Type.Optional(Int()) });
 /** A gift goes to at most everyone a room seats (a game table's seats too), with room to spare. */
@@ -99,17 +100,17 @@ export function apiUserGiftRoutes(
 
   // The bag, out of rooms in one list and in the room panel by its label.
   app.post('/api-user/gift/getUserGiftPack', withBody(NoFields), async (request) =>
-    ok(bagOf(db, Number(request.userId ?? 0))),
+    ok(bagOf(db, signedInUserIdOf(request))),
   );
   // The bag page ("normal") also lists gifts used up, at 0; the room panel only what can be sent.
   app.post('/api-user/gift/getUserGiftPackByLabel', withBody(ByLabel), async (request) =>
-    ok(bagOf(db, Number(request.userId ?? 0), { withUsedUp: request.body?.label === 'normal' })),
+    ok(bagOf(db, signedInUserIdOf(request), { withUsedUp: request.body?.label === 'normal' })),
   );
 
   app.post('/api-user/gift/sendGift', withBody(SendGift), async (request) => {
     const body = request.body;
     const { dynamicId, roomId, receiveUserIds: receivers } = body;
-    const senderId = Number(request.userId ?? 0);
+    const senderId = signedInUserIdOf(request);
     const send: SendRequest = {
       giftId: body.giftId,
       giftNum: body.giftNum,
@@ -146,7 +147,7 @@ export function apiUserGiftRoutes(
     const body = request.body ?? {};
     const current = body.current ?? 1;
     const size = body.size !== undefined && body.size > 0 ? Math.min(body.size, 50) : 20;
-    const userId = Number(request.userId ?? 0);
+    const userId = signedInUserIdOf(request);
     const list = receivedGifts(db, userId, current, size);
     markGiftsRead(db, userId);
     return ok({ current, size, list });
@@ -154,20 +155,20 @@ export function apiUserGiftRoutes(
   // A user's guards (rankType 1) or a dynamic's (2), by the caps their gifts cost.
   app.post('/api-user/gift/getGiftRankList', withBody(GiftRank), async (request) => {
     const { rankType, userId = 0, dynamicId = 0 } = request.body;
-    return ok(guardRankReply(db, rankType, userId, dynamicId, Number(request.userId ?? 0)));
+    return ok(guardRankReply(db, rankType, userId, dynamicId, signedInUserIdOf(request)));
   });
 
   // The caller removes a guard from the own guard list, paying for it.
   app.post('/api-user/gift/delGiftRankUser', withBody(OfUser), async (request) => {
     const { userId } = request.body;
-    const refusal = deleteGuard(db, Number(request.userId ?? 0), userId);
+    const refusal = deleteGuard(db, signedInUserIdOf(request), userId);
     return refusal ? fail(refusal.code, refusal.message) : ok(true);
   });
 
   // A user's gift wall as the caller sees it: the received gifts with their naming users.
   app.post('/api-user/gift/giftWall/overview', withBody(WallOf), async (request) => {
     const { queryUserId } = request.body;
-    return ok(giftWallOverview(db, queryUserId, Number(request.userId ?? 0)));
+    return ok(giftWallOverview(db, queryUserId, signedInUserIdOf(request)));
   });
   // The limited albums of a wall, one page.
   app.post('/api-user/gift/album/list', withBody(OfUser), async (request) => {

@@ -1,6 +1,7 @@
 import type { FastifyRequest } from 'fastify';
 import { publicAddress } from '../publicAddress';
 import type { Db } from '../db';
+import { markSeen } from '../seenMarks';
 import type { ImService } from '../imService';
 import { standInConfig } from '../config';
 import { HomePages } from '../homePages';
@@ -37,6 +38,7 @@ import {
   withBodyByField,
   type TypedRoutes,
 } from './requestSchema';
+import { signedInUserIdOf } from '../callerOf';
 
 /** A change of the edit page names only the fields it changes; their lengths in characters the route checks. */
 const ProfileEdit = Type.Object(
@@ -94,7 +96,7 @@ const refused = (error: unknown) => {
 export function apiUserInfoRoutes(app: TypedRoutes, db: Db, storage: OssStorage, im: ImService): void {
   const profiles = new Profiles(db);
   profiles.seed();
-  const caller = (request: { userId?: string }) => Number(request.userId ?? 0);
+  const caller = (request: { userId?: string }) => signedInUserIdOf(request);
 
   // Teen mode: on with four digits while off, off with the same four digits while on.
   const teenModes = new TeenModes(db);
@@ -156,9 +158,11 @@ export function apiUserInfoRoutes(app: TypedRoutes, db: Db, storage: OssStorage,
   // The caller's own visitors only: a page of them, and the summary with its counts.
   const visitors = new Visitors(db);
   visitors.seed();
-  app.post('/api-user/userInfo/visitedMe', withBody(VisitorPage), async (request) =>
-    ok(visitors.visitedMe(caller(request), request.body.current, request.body.size)),
-  );
+  app.post('/api-user/userInfo/visitedMe', withBody(VisitorPage), async (request) => {
+    // Her list's first page is what she sees on opening it: every visitor until now is seen.
+    if (request.body.current === 1) markSeen(db, caller(request), 'visitors');
+    return ok(visitors.visitedMe(caller(request), request.body.current, request.body.size));
+  });
   app.post('/api-user/userInfo/getVisitedMePage', withBody(VisitorPage), async (request) =>
     ok(visitors.summaryOf(caller(request), request.body.current, request.body.size)),
   );

@@ -1,4 +1,3 @@
-import type { FastifyRequest } from 'fastify';
 import { endFriendship } from '../chatPage';
 import type { Db } from '../db';
 import type { ImService } from '../imService';
@@ -35,6 +34,7 @@ import {
   withBodyByField,
   type TypedRoutes,
 } from './requestSchema';
+import { signedInUserIdOf } from '../callerOf';
 
 /** The preferences of the match page: an age range of 18 to 35 (-1 no upper bound), a sex, a city and stars. */
 const MatchPreferences = BodyOf({
@@ -85,7 +85,7 @@ const noInvite = {
 /** "getMatchedList" on either service: the next unswiped cards of the caller's own deck. */
 export function matchedListRoute(app: TypedRoutes, db: Db, path: string): void {
   app.post(path, withBody(CardCount), async (request) =>
-    ok(nextCards(db, Number(request.userId), Math.min(request.body.matchNum, 100))),
+    ok(nextCards(db, signedInUserIdOf(request), Math.min(request.body.matchNum, 100))),
   );
 }
 
@@ -95,21 +95,22 @@ export function apiUserMatchRoutes(
   db: Db,
   im: Pick<ImService, 'pushCustomNotification'>,
 ): void {
-  const callerOf = (request: FastifyRequest) => Number(request.userId ?? 0);
   const notices = new UserNotices(db, im);
 
   // The new user's one extra chance for a first post, as the app initialisation reports it.
   app.post('/api-user/match/hasDynamicExtraChance', readsNoBody(), async (request) =>
-    ok({ hasDynamicChance: new AppInitSettings(db).of(callerOf(request)).hasDynamicExtraChance ?? true }),
+    ok({
+      hasDynamicChance: new AppInitSettings(db).of(signedInUserIdOf(request)).hasDynamicExtraChance ?? true,
+    }),
   );
   app.post('/api-user/match/checkMatchStatus', readsNoBody(), async (request) =>
-    ok(matchStatusOf(db, callerOf(request))),
+    ok(matchStatusOf(db, signedInUserIdOf(request))),
   );
   matchedListRoute(app, db, '/api-user/match/getMatchedList');
 
   app.post('/api-user/match/slideCard', withBody(Slide), async (request) => {
     const { optType, userId } = request.body;
-    const viewerId = callerOf(request);
+    const viewerId = signedInUserIdOf(request);
     const outcome = slideCard(db, viewerId, userId, optType === 2);
     if (outcome.kind === 'none-left') return noSwipesLeft;
     if (outcome.kind === 'not-in-deck') return notInDeck;
@@ -130,7 +131,7 @@ export function apiUserMatchRoutes(
 
   app.post('/api-user/match/likeUser', withBody(Like), async (request) => {
     const { source, userId } = request.body;
-    const viewerId = callerOf(request);
+    const viewerId = signedInUserIdOf(request);
     if (userId === viewerId) return badParams;
     const refusal = likeRefusals.get(viewerId);
     if (refusal) return fail(refusal.code, refusal.message);
@@ -144,24 +145,24 @@ export function apiUserMatchRoutes(
 
   app.post('/api-user/match/cancelLike', withBody(LikeOf), async (request) => {
     const { userId } = request.body;
-    cancelLike(db, callerOf(request), userId);
-    endFriendship(db, callerOf(request), userId);
+    cancelLike(db, signedInUserIdOf(request), userId);
+    endFriendship(db, signedInUserIdOf(request), userId);
     return ok();
   });
 
   app.post('/api-user/match/tryToIncreaseMatchExtraNum', withBody(InfoScores), async (request) => {
     const { beforeInfoScore, infoScore } = request.body;
-    tryExtraSwipes(db, callerOf(request), beforeInfoScore, infoScore);
+    tryExtraSwipes(db, signedInUserIdOf(request), beforeInfoScore, infoScore);
     return ok({ result: true });
   });
 
   app.post('/api-user/match/checkExtraMatchChance', readsNoBody(), async (request) =>
-    ok(extraChanceOf(db, callerOf(request))),
+    ok(extraChanceOf(db, signedInUserIdOf(request))),
   );
   // A new batch on every call, each caller going round the recommended users on its own.
   const batchesGiven = new Map<number, number>();
   app.post('/api-user/match/getHighQualityUsers', readsNoBody(), async (request) => {
-    const viewer = callerOf(request);
+    const viewer = signedInUserIdOf(request);
     const batch = batchesGiven.get(viewer) ?? 0;
     batchesGiven.set(viewer, batch + 1);
     const liked = db.prepare('SELECT 1 FROM swipe_likes WHERE from_id = ? AND to_id = ? AND opt_type = 2');
@@ -175,7 +176,7 @@ export function apiUserMatchRoutes(
   app.post('/api-user/match/getHighQualityUserImages', readsNoBody(), async () => ok(highQualityImages()));
 
   app.post('/api-user/match/getMatchConfig', readsNoBody(), async (request) => {
-    const userId = callerOf(request);
+    const userId = signedInUserIdOf(request);
     return ok({
       ...matchConfigOf(db, userId),
       userId,
@@ -195,7 +196,7 @@ export function apiUserMatchRoutes(
       ([name]) => refused.has(name) || (name === 'maxAge' && tooYoung),
     )?.[1];
     if (refusal !== undefined) return fail(400, refusal);
-    saveMatchConfig(db, callerOf(request), body);
+    saveMatchConfig(db, signedInUserIdOf(request), body);
     return ok({ result: true });
   });
 }

@@ -1,4 +1,3 @@
-import type { FastifyRequest } from 'fastify';
 import type { Db } from '../db';
 import { profileOf } from '../accounts';
 import { peopleShownTo, type ShownPerson } from '../peopleShown';
@@ -10,6 +9,7 @@ import { positionOf, usersNear, type NearUser, type Position } from '../userPosi
 import { ok } from './envelope';
 import { Type } from '@sinclair/typebox';
 import { BodyOf, Num, Int, SafePositiveInt, withBody, type TypedRoutes } from './requestSchema';
+import { signedInUserIdOf } from '../callerOf';
 
 /** Users per page of the nearby list. */
 const nearbyPageSize = 10;
@@ -57,8 +57,6 @@ const ExposedUsers = BodyOf({ userIds: Type.Array(SafePositiveInt(), { maxItems:
 
 /** The nearby list, paged by distance, and the report of the users it showed. */
 export function apiUserNearbyRoutes(app: TypedRoutes, db: Db): void {
-  const callerOf = (request: FastifyRequest) => Number(request.userId ?? 0);
-
   // The cursor is the distance of the last user shown; page 1 starts at the place itself (0 m included).
   // The cursor is the distance of the last user shown; page 1 starts at the place itself (0 m included).
   app.post('/api-user/match/getNearbyUsers', withBody(NearbyPage), async (request) => {
@@ -67,7 +65,7 @@ export function apiUserNearbyRoutes(app: TypedRoutes, db: Db): void {
     const { lat, lng } = location as Record<string, unknown>;
     const at = positionOf(lat, lng);
     if (!at) return ok([]);
-    const caller = callerOf(request);
+    const caller = signedInUserIdOf(request);
     return ok(
       nearbyPageOf(db, caller, at, pageIndex === 1 ? -1 : lastDistance).map(
         ({ userId, distance, person }) => {
@@ -100,7 +98,7 @@ export function apiUserNearbyRoutes(app: TypedRoutes, db: Db): void {
   app.post('/api-user/match/reportNearbyExposedUser', withBody(ExposedUsers), async (request) => {
     const userIds = new Set(request.body.userIds);
     const insert = db.prepare('INSERT OR IGNORE INTO nearby_exposures (viewer_id, user_id) VALUES (?, ?)');
-    const caller = callerOf(request);
+    const caller = signedInUserIdOf(request);
     db.transaction(() => {
       for (const id of userIds) if (isKnownUser(db, id)) insert.run(caller, id);
     })();

@@ -6,6 +6,7 @@ import { BadgeRefusal, Badges } from '../badges';
 import { fail, ok } from './envelope';
 import { Type, type TInteger, type TOptional } from '@sinclair/typebox';
 import { BodyOf, Int, PositiveInt, readsNoBody, withBody, type TypedRoutes } from './requestSchema';
+import { signedInUserIdOf } from '../callerOf';
 
 /** A body with one whole-number field that may be left out (read as 0). */
 const OptionalInt = <K extends string>(key: K) =>
@@ -29,7 +30,7 @@ const refused = (error: unknown) => {
  * off and chooses the display badge among the own badges only (the user_badges table).
  */
 export function apiUserOrnamentRoutes(app: TypedRoutes, db: Db): void {
-  const caller = (request: { userId?: string }) => Number(request.userId ?? 0);
+  const caller = (request: { userId?: string }) => signedInUserIdOf(request);
   const ornaments = new Ornaments(db);
   app.post('/api-user/ornament/listUserOrnament', withBody(OptionalInt('subType')), async (request) =>
     ok(ornaments.packs(caller(request), request.body?.subType ?? 0)),

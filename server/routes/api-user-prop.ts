@@ -3,6 +3,7 @@ import { RelationProps, type PropResult } from '../relationProps';
 import { Type } from '@sinclair/typebox';
 import { fail, ok } from './envelope';
 import { BodyOf, readsNoBody, SafeInt, withBody, type TypedRoutes } from './requestSchema';
+import { signedInUserIdOf } from '../callerOf';
 
 const PropMall = BodyOf({ type: Type.Optional(SafeInt()) });
 const BuyProp = BodyOf({ propId: SafeInt(), buyNum: SafeInt() });
@@ -22,7 +23,7 @@ const answer = (result: PropResult) => (result.ok ? ok(true) : fail(result.code,
  */
 export function apiUserPropRoutes(app: TypedRoutes, db: Db): void {
   const props = new RelationProps(db);
-  const caller = (request: { userId?: string }) => Number(request.userId ?? 0);
+  const caller = (request: { userId?: string }) => signedInUserIdOf(request);
 
   app.post('/api-user/prop/getPropMall', withBody(PropMall), async (request) =>
     request.body?.type === 1 ? ok(props.mall()) : ok([]),

@@ -12,6 +12,7 @@ import { dayHallPage } from '../dayHalls';
 import { ok } from './envelope';
 import { Type } from '@sinclair/typebox';
 import { BodyOf, Int, PageCount, readsNoBody, withBody, type TypedRoutes } from './requestSchema';
+import { signedInUserIdOf } from '../callerOf';
 
 const HallPage = BodyOf({ current: PageCount(), size: PageCount() });
 const PrizeRules = BodyOf({ rankType: Int() });
@@ -33,26 +34,26 @@ export function apiUserRankRoutes(app: TypedRoutes, db: Db): void {
   app.post('/api-user/rank/getNobleRank', readsNoBody(), async (request) =>
     ok(
       nobleRankOf(
-        Number(request.userId ?? 0),
+        signedInUserIdOf(request),
         (userId) => {
           const p = profileOf(db, String(userId));
           return { nickname: p.nickname, headImgUrl: p.headImgUrl };
         },
-        rankShownTo(db, Number(request.userId ?? 0)),
+        rankShownTo(db, signedInUserIdOf(request)),
         rankInvisibility(db),
       ),
     ),
   );
   app.post('/api-user/rank/trueLoveRank', withBody(TrueLoveRank), async (request) =>
-    ok(trueLoveRankReply(db, request.body.type, rankShownTo(db, Number(request.userId ?? 0)))),
+    ok(trueLoveRankReply(db, request.body.type, rankShownTo(db, signedInUserIdOf(request)))),
   );
   app.post('/api-user/rank/getCpRank', withBody(CoupleRank), async (request) => {
     const { type, rankType } = request.body;
-    const caller = Number(request.userId ?? 0);
+    const caller = signedInUserIdOf(request);
     return ok(pairRankReply(db, caller, rankType, { period: type }, rankShownTo(db, caller)));
   });
   app.post('/api-user/rank/getIntimacyWishRank', withBody(WishRank), async (request) => {
-    const caller = Number(request.userId ?? 0);
+    const caller = signedInUserIdOf(request);
     return ok(pairRankReply(db, caller, request.body.rankType, { wish: true }, rankShownTo(db, caller)));
   });
   // The halls of fame: the daily winners of the charm and the wealth list, a page at a time.
@@ -62,7 +63,7 @@ export function apiUserRankRoutes(app: TypedRoutes, db: Db): void {
   ] as const)
     app.post(path, withBody(HallPage), async (request) => {
       const { current, size } = request.body;
-      return ok(dayHallPage(db, kind, current, size, rankShownTo(db, Number(request.userId ?? 0))));
+      return ok(dayHallPage(db, kind, current, size, rankShownTo(db, signedInUserIdOf(request))));
     });
   app.post('/api-user/rank/prizeRules', withBody(PrizeRules), async (request) =>
     ok(prizeRulesOf(request.body.rankType)),

@@ -1,5 +1,4 @@
 import { answerInvite } from '../answerInvite';
-import type { FastifyRequest } from 'fastify';
 import {
   alwaysOnlineUserIds,
   cpApplicantsOf,
@@ -93,6 +92,7 @@ import {
   withBodyByField,
   type TypedRoutes,
 } from './requestSchema';
+import { signedInUserIdOf } from '../callerOf';
 
 /** An id that may be 0 (none). */
 const IdOrNone = () => SafeInt(0);
@@ -212,17 +212,18 @@ export function apiUserRelationRoutes(app: TypedRoutes, db: Db, im: ImService): 
   breakSweep.unref?.();
   app.addHook('onClose', async () => clearInterval(breakSweep));
   const notices = new UserNotices(db, im);
-  const callerOf = (request: FastifyRequest) => Number(request.userId ?? 0);
   /** A route that answers of the users the body names. */
   const withIds = (path: string, answer: (caller: number, ids: number[]) => unknown) =>
-    app.post(path, withBody(UserIds), async (request) => ok(answer(callerOf(request), request.body.userIds)));
+    app.post(path, withBody(UserIds), async (request) =>
+      ok(answer(signedInUserIdOf(request), request.body.userIds)),
+    );
   const noApplication = fail(20406, '申请不存在或已处理');
 
   app.post('/api-user/relation/getIntimacyApplyType', withBody(FriendBody), async (request) =>
-    ok(intimacyApplyTypeOf(db, callerOf(request), friendOf(request.body))),
+    ok(intimacyApplyTypeOf(db, signedInUserIdOf(request), friendOf(request.body))),
   );
   app.post('/api-user/relation/getCpApplyDetail', withBody(FriendBody), async (request) => {
-    const detail = cpApplyDetailOf(db, callerOf(request), friendOf(request.body));
+    const detail = cpApplyDetailOf(db, signedInUserIdOf(request), friendOf(request.body));
     return detail ? ok(detail) : noApplication;
   });
   // By its record when the caller names one, else the pending one between the caller and the friend.
@@ -232,12 +233,12 @@ export function apiUserRelationRoutes(app: TypedRoutes, db: Db, im: ImService): 
     async (request) => {
       const body = request.body;
       if ('applyRecordId' in body && typeof body.applyRecordId === 'number' && body.applyRecordId > 0) {
-        const row = applyFor(db, callerOf(request), body.applyRecordId, 'invite');
+        const row = applyFor(db, signedInUserIdOf(request), body.applyRecordId, 'invite');
         return row && row.type_num !== 1 ? ok(inviteDetailOf(db, row)) : noApplication;
       }
       const detail = cfApplyDetailOf(
         db,
-        callerOf(request),
+        signedInUserIdOf(request),
         Number((body as { friendId: number | string }).friendId),
       );
       return detail ? ok(detail) : noApplication;
@@ -245,7 +246,7 @@ export function apiUserRelationRoutes(app: TypedRoutes, db: Db, im: ImService): 
   );
   // An id that names no application of the caller's is answered as one that does not exist.
   app.post('/api-user/relation/getCpApplyInfo', withBody(InviteRecord, noApplication), async (request) => {
-    const row = applyFor(db, callerOf(request), request.body.cpApplyRecordId, 'invite');
+    const row = applyFor(db, signedInUserIdOf(request), request.body.cpApplyRecordId, 'invite');
     return row ? ok(row.status) : noApplication;
   });
   app.post(
@@ -253,7 +254,7 @@ export function apiUserRelationRoutes(app: TypedRoutes, db: Db, im: ImService): 
     withBody(BreakRecord, noApplication),
     async (request) => {
       settleLapsedBreaks(db);
-      const row = applyFor(db, callerOf(request), request.body.cpAbortApplyRecordId, 'break');
+      const row = applyFor(db, signedInUserIdOf(request), request.body.cpAbortApplyRecordId, 'break');
       return row ? ok(breakDetailOf(db, row)) : noApplication;
     },
   );
@@ -261,7 +262,7 @@ export function apiUserRelationRoutes(app: TypedRoutes, db: Db, im: ImService): 
     '/api-user/relation/queryRelationChangeApply',
     withBody(ApplyRecord, noApplication),
     async (request) => {
-      const row = applyFor(db, callerOf(request), request.body.applyId, 'change');
+      const row = applyFor(db, signedInUserIdOf(request), request.body.applyId, 'change');
       return row ? ok({ applyState: row.status }) : noApplication;
     },
   );
@@ -277,7 +278,7 @@ export function apiUserRelationRoutes(app: TypedRoutes, db: Db, im: ImService): 
   app.post('/api-user/relation/replyCpInvite', withBodyByField(InviteReply), async (request) => {
     const refused = refusalsOf(request);
     if (refused.has('cpApplyRecordId')) return noApplication;
-    const caller = callerOf(request);
+    const caller = signedInUserIdOf(request);
     const body = request.body as Static<typeof InviteReply>;
     const { outcome, notices } = answerInvite(db, caller, {
       cpApplyRecordId: body.cpApplyRecordId,
@@ -289,39 +290,39 @@ export function apiUserRelationRoutes(app: TypedRoutes, db: Db, im: ImService): 
     return reply;
   });
   app.post('/api-user/relation/replyDivorce', withBody(ApplyRecord, noApplication), async (request) =>
-    managed(answerBreak(db, callerOf(request), request.body)),
+    managed(answerBreak(db, signedInUserIdOf(request), request.body)),
   );
   app.post(
     '/api-user/relation/acceptRelationTypeChange',
     withBody(ApplyRecord, noApplication),
-    async (request) => answer(answerChange(db, callerOf(request), request.body.applyId, true)),
+    async (request) => answer(answerChange(db, signedInUserIdOf(request), request.body.applyId, true)),
   );
   app.post(
     '/api-user/relation/rejectRelationTypeChange',
     withBody(ApplyRecord, noApplication),
-    async (request) => answer(answerChange(db, callerOf(request), request.body.applyId, false)),
+    async (request) => answer(answerChange(db, signedInUserIdOf(request), request.body.applyId, false)),
   );
 
   // The pair's spark: its state, its levels and marks, and the change of its mark.
   app.post('/api-user/userRelation/querySparkInfo', withBody(FriendBody), async (request) =>
-    ok(sparkInfoOf(db, callerOf(request), friendOf(request.body)) ?? null),
+    ok(sparkInfoOf(db, signedInUserIdOf(request), friendOf(request.body)) ?? null),
   );
   app.post('/api-user/userRelation/querySparkConfig', withBody(FriendBody), async (request) =>
-    ok(sparkConfigOf(db, callerOf(request), friendOf(request.body))),
+    ok(sparkConfigOf(db, signedInUserIdOf(request), friendOf(request.body))),
   );
   app.post('/api-user/userRelation/changeSparkIcon', withBody(SparkIcon), async (request) => {
     const { friendUserId, isDefault } = request.body;
-    return changeSparkIcon(db, im, callerOf(request), friendUserId, isDefault);
+    return changeSparkIcon(db, im, signedInUserIdOf(request), friendUserId, isDefault);
   });
 
   app.post('/api-user/relation/getCpApplyUserIdList', readsNoBody(), async (request) =>
-    ok(cpApplicantsOf(db, callerOf(request))),
+    ok(cpApplicantsOf(db, signedInUserIdOf(request))),
   );
   app.post('/api-user/relation/getAllIntimacyLevels', readsNoBody(), async (request) =>
-    ok(intimacyLevelsOf(db, callerOf(request))),
+    ok(intimacyLevelsOf(db, signedInUserIdOf(request))),
   );
   app.post('/api-user/userRelation/listLatestLikeMeStat', readsNoBody(), async (request) =>
-    ok(likeMeStatOf(db, callerOf(request))),
+    ok(likeMeStatOf(db, signedInUserIdOf(request))),
   );
   withIds('/api-user/userRelation/queryOnlineStatus', (_, ids) => {
     const online = new Set([...im.sessions().map((s) => Number(s.account)), ...alwaysOnlineUserIds]);
@@ -331,40 +332,40 @@ export function apiUserRelationRoutes(app: TypedRoutes, db: Db, im: ImService): 
   withIds('/api-user/userRelation/queryRemarkName', (caller, ids) => remarkNamesOf(db, caller, ids));
   app.post('/api-user/userRelation/newFriendPage', withBody(NewFriendPage), async (request) => {
     const { sortId, size } = request.body;
-    return ok(newFriendPage(db, callerOf(request), sortId, size ?? newFriendPageSize));
+    return ok(newFriendPage(db, signedInUserIdOf(request), sortId, size ?? newFriendPageSize));
   });
 
   // The intimacy of a pair, a user's relations, and applying for one.
   app.post('/api-user/relation/getIntimacyRelation', withBody(UserBody), async (request) =>
-    ok(intimacyInfoOf(db, callerOf(request), request.body.userId)),
+    ok(intimacyInfoOf(db, signedInUserIdOf(request), request.body.userId)),
   );
   app.post('/api-user/relation/relationHomePage', withBody(FriendBody), async (request) =>
-    ok(relationHomeOf(db, callerOf(request), friendOf(request.body))),
+    ok(relationHomeOf(db, signedInUserIdOf(request), friendOf(request.body))),
   );
   app.post('/api-user/relation/relationBeforeCheck', withBody(RelationCheck), async (request) => {
     const check = relationBeforeCheck(
       db,
-      callerOf(request),
+      signedInUserIdOf(request),
       friendOf(request.body),
       request.body.relationType,
     );
     return check === true ? ok(true) : fail(check.code, check.message);
   });
   app.post('/api-user/relation/getFriendIntimacyVal', withBody(FriendBody), async (request) =>
-    ok(friendIntimacyValueOf(db, callerOf(request), friendOf(request.body))),
+    ok(friendIntimacyValueOf(db, signedInUserIdOf(request), friendOf(request.body))),
   );
   app.post('/api-user/relation/getSlotAndCap', readsNoBody(), async (request) =>
-    ok(slotAndCapOf(db, callerOf(request))),
+    ok(slotAndCapOf(db, signedInUserIdOf(request))),
   );
   app.post('/api-user/relation/buyRelationSlot', readsNoBody(), async (request) =>
-    buyRelationSeat(db, callerOf(request)) ? ok(true) : fail(60201, '瓶盖不足'),
+    buyRelationSeat(db, signedInUserIdOf(request)) ? ok(true) : fail(60201, '瓶盖不足'),
   );
   app.post('/api-user/relation/listAllRelationType', readsNoBody(), async () => ok(relationTypeList()));
 
   // Inviting a friend into a relation with a prop of the bag, and the bag's relation props.
   const noSuchUser = fail(20834, '用户不存在');
   app.post('/api-user/relation/getCpInvitePageInfo', withBody(UserBody, noSuchUser), async (request) => {
-    const info = invitePageInfoOf(db, callerOf(request), request.body.userId);
+    const info = invitePageInfoOf(db, signedInUserIdOf(request), request.body.userId);
     return info ? ok(info) : noSuchUser;
   });
   app.post('/api-user/relation/getRelationContent', withBody(RelationContent), async (request) =>
@@ -372,7 +373,7 @@ export function apiUserRelationRoutes(app: TypedRoutes, db: Db, im: ImService): 
   );
   app.post('/api-user/relation/sendCpInvite', withBody(RelationInvite), async (request) => {
     const { content, propId, userId, relationType } = request.body;
-    const sent = sendRelationInvite(db, callerOf(request), userId, relationType, propId, content);
+    const sent = sendRelationInvite(db, signedInUserIdOf(request), userId, relationType, propId, content);
     if ('code' in sent) return fail(sent.code, sent.message);
     im.putMessage(sent.message);
     return ok(true);
@@ -386,7 +387,7 @@ export function apiUserRelationRoutes(app: TypedRoutes, db: Db, im: ImService): 
     const { cpId } = request.body;
     const friendId = countOf(request.body.friendId) ?? 0;
     if (cpId === 0 && friendId === 0) return badParams;
-    return ok(littleHouseOf(db, callerOf(request), cpId, friendId));
+    return ok(littleHouseOf(db, signedInUserIdOf(request), cpId, friendId));
   });
   app.post('/api-user/relation/recentlyGiftSendRecord', withBody(HouseRelation), async (request) =>
     ok(houseGiftsOf(db, request.body.relationId)),
@@ -402,20 +403,20 @@ export function apiUserRelationRoutes(app: TypedRoutes, db: Db, im: ImService): 
     const page = acceptedBy(SafePositiveInt(), current) ?? 1;
     const pageSize = acceptedBy(SafePositiveInt(), size) ?? boardPageSize;
     if (pageSize > 100) return badParams;
-    return ok(boardPageOf(db, callerOf(request), relationId, page, pageSize));
+    return ok(boardPageOf(db, signedInUserIdOf(request), relationId, page, pageSize));
   });
   app.post('/api-user/relation/publishComment', withBody(BoardMessage), async (request) => {
     const { relationId, content } = request.body;
-    if (!boardLimits.take('comment', String(callerOf(request)), freeTextRateRule))
+    if (!boardLimits.take('comment', String(signedInUserIdOf(request)), freeTextRateRule))
       return fail(tooFrequentCode, tooFrequentText);
-    return outcome(publishBoardMessage(db, callerOf(request), relationId, content));
+    return outcome(publishBoardMessage(db, signedInUserIdOf(request), relationId, content));
   });
   app.post('/api-user/relation/comment/toggleTop', withBody(BoardTop), async (request) => {
     const { commentId, isTop } = request.body;
-    return outcome(toggleBoardTop(db, callerOf(request), commentId, isTop));
+    return outcome(toggleBoardTop(db, signedInUserIdOf(request), commentId, isTop));
   });
   app.post('/api-user/relation/deleteComment', withBody(BoardEntry), async (request) =>
-    outcome(deleteBoardMessage(db, callerOf(request), request.body.id)),
+    outcome(deleteBoardMessage(db, signedInUserIdOf(request), request.body.id)),
   );
 
   // Managing a relation from its house: its type, room settings, backgrounds and ending it. Only its
@@ -428,39 +429,43 @@ export function apiUserRelationRoutes(app: TypedRoutes, db: Db, im: ImService): 
   };
   app.post('/api-user/relation/relationTypeChangeApply', withBody(TypeChange), async (request) => {
     const { relationId, toRelationType } = request.body;
-    return managed(applyTypeChange(db, callerOf(request), relationId, toRelationType));
+    return managed(applyTypeChange(db, signedInUserIdOf(request), relationId, toRelationType));
   });
   app.post('/api-user/relation/setting/query', withBody(RelationBody), async (request) =>
-    managed(relationSettingOf(db, callerOf(request), request.body.relationId)),
+    managed(relationSettingOf(db, signedInUserIdOf(request), request.body.relationId)),
   );
   app.post('/api-user/relation/setting/switchWelcomeName', withBody(WelcomeSwitch), async (request) => {
     const { relationId, enableWelcome } = request.body;
-    return managed(switchRelationSetting(db, callerOf(request), relationId, 'welcome', enableWelcome));
+    return managed(
+      switchRelationSetting(db, signedInUserIdOf(request), relationId, 'welcome', enableWelcome),
+    );
   });
   app.post('/api-user/relation/setting/switchMicSeat', withBody(MicSeatSwitch), async (request) => {
     const { relationId, enableMicSeat } = request.body;
-    return managed(switchRelationSetting(db, callerOf(request), relationId, 'micSeat', enableMicSeat));
+    return managed(
+      switchRelationSetting(db, signedInUserIdOf(request), relationId, 'micSeat', enableMicSeat),
+    );
   });
   app.post('/api-user/relation/setting/welcomeName', withBody(WelcomeName), async (request) => {
     const { relationId, relationName } = request.body;
-    return managed(setWelcomeName(db, callerOf(request), relationId, relationName));
+    return managed(setWelcomeName(db, signedInUserIdOf(request), relationId, relationName));
   });
   app.post('/api-user/relation/listBgImage', withBody(RelationBody), async (request) =>
-    managed(backgroundsOf(db, callerOf(request), request.body.relationId)),
+    managed(backgroundsOf(db, signedInUserIdOf(request), request.body.relationId)),
   );
   app.post('/api-user/relation/changeBgImage', withBody(Background), async (request) => {
     const { relationId, bgUrl, bgImgId } = request.body;
-    return managed(changeBackground(db, callerOf(request), relationId, bgUrl, bgImgId));
+    return managed(changeBackground(db, signedInUserIdOf(request), relationId, bgUrl, bgImgId));
   });
   app.post('/api-user/relation/deleteBgImage', withBody(BackgroundEntry), async (request) =>
-    managed(deleteBackground(db, callerOf(request), request.body.bgImgId)),
+    managed(deleteBackground(db, signedInUserIdOf(request), request.body.bgImgId)),
   );
   app.post('/api-user/relation/dissolveRelation', withBody(RelationEnd), async (request) =>
-    managed(dissolveRelation(db, callerOf(request), request.body.cpId)),
+    managed(dissolveRelation(db, signedInUserIdOf(request), request.body.cpId)),
   );
   app.post('/api-user/relation/abortCpRelation', withBody(BreakRequest), async (request) => {
     const { abortCap, abortReason } = request.body;
-    return managed(applyBreak(db, callerOf(request), friendOf(request.body), abortCap, abortReason));
+    return managed(applyBreak(db, signedInUserIdOf(request), friendOf(request.body), abortCap, abortReason));
   });
 
   // The prop box: anyone may look; the partners wear and add.
@@ -474,17 +479,17 @@ export function apiUserRelationRoutes(app: TypedRoutes, db: Db, im: ImService): 
     change: (db: Db, caller: number, relationId: number, propId: number) => BoxOutcome,
   ) =>
     app.post(path, withBody(BoxBody), async (request) =>
-      boxed(change(db, callerOf(request), request.body.relationId, request.body.propId)),
+      boxed(change(db, signedInUserIdOf(request), request.body.relationId, request.body.propId)),
     );
   boxChange('/api-user/relation/takeOnProp', takeOnBoxProp);
   boxChange('/api-user/relation/addPropToBox', addBagPropToBox);
   app.post('/api-user/relation/propBoxDetail', withBody(BoxEntry), async (request) =>
-    boxed(boxDetailOf(db, callerOf(request), request.body.boxId)),
+    boxed(boxDetailOf(db, signedInUserIdOf(request), request.body.boxId)),
   );
   // A blessing costs what the catalogue says, from the caps or the bag, and is refused when short.
   app.post('/api-user/relation/wishCp', withBody(WishCp), async (request) => {
     const { cpId, giftId, num, giftSource } = request.body;
-    const senderId = Number(request.userId ?? 0);
+    const senderId = signedInUserIdOf(request);
     // A relation's blessing is charged once, to its first partner, and recorded in its little house.
     const partner = blessedPartnerOf(db, cpId);
     const receiver = partner ?? cpId;

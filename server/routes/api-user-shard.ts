@@ -16,6 +16,7 @@ import {
   withBody,
   type TypedRoutes,
 } from './requestSchema';
+import { signedInUserIdOf } from '../callerOf';
 
 const idOf = (value: unknown): number | undefined => acceptedBy(SafePositiveInt(), value);
 const BoxUpgrade = BodyOf({
@@ -35,7 +36,7 @@ const ChangesPage = BodyOf({ current: PageCount(), size: AnyValue() });
 export function apiUserShardRoutes(app: TypedRoutes, db: Db, controls: TestControls): void {
   seedShardShop(db);
   const shop = new ShardExchange(db);
-  const userOf = (request: FastifyRequest) => Number(request.userId ?? 0);
+  const userOf = (request: FastifyRequest) => signedInUserIdOf(request);
 
   app.post('/api-user/shard/upgradeBoxProp', withBody(BoxUpgrade), async (request) => {
     const { boxId, shardCost, toExchangePropId } = request.body;

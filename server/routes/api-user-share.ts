@@ -11,6 +11,7 @@ import { seedRoomShare } from '../seedRoomShare';
 import { fail, ok } from './envelope';
 import { Type } from '@sinclair/typebox';
 import { BodyOf, SafeInt, withBody, type TypedRoutes } from './requestSchema';
+import { signedInUserIdOf } from '../callerOf';
 
 const noSuchContent = fail(20404, '内容不存在');
 const noSuchUser = fail(20404, '用户不存在');
@@ -101,11 +102,10 @@ function contentOf(
 export function apiUserShareRoutes(app: TypedRoutes, db: Db, im: ImService): void {
   seedShare(db);
   seedRoomShare(db);
-  const callerOf = (request: { userId?: string }) => Number(request.userId ?? 0);
 
   app.post('/api-user/share/createShareUrl', withBody(ShareLink), async (request) => {
     const { contentId, contentType } = request.body;
-    const content = contentOf(db, contentType, contentId, callerOf(request));
+    const content = contentOf(db, contentType, contentId, signedInUserIdOf(request));
     if (!content) return noSuchContent;
     return ok({
       url: `${standInConfig.shareH5Origin}${content.path}`,
@@ -117,7 +117,7 @@ export function apiUserShareRoutes(app: TypedRoutes, db: Db, im: ImService): voi
 
   app.post('/api-user/share/shareToChat', withBody(ShareToChat), async (request) => {
     const { contentId: id, contentType: type, targetUserId: target } = request.body;
-    const caller = callerOf(request);
+    const caller = signedInUserIdOf(request);
     if (target === caller || !isKnownUser(db, target)) return noSuchUser;
     const content = contentOf(db, type, id, caller);
     if (!content) return noSuchContent;

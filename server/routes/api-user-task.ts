@@ -4,6 +4,7 @@ import { appraiseTask, UserTasks } from '../userTasks';
 import { ok } from './envelope';
 import { Type } from '@sinclair/typebox';
 import { BodyOf, readsNoBody, withBody, type TypedRoutes } from './requestSchema';
+import { signedInUserIdOf } from '../callerOf';
 
 const TaskOf = BodyOf({ taskCode: Type.Optional(Type.String()) });
 
@@ -11,7 +12,7 @@ const TaskOf = BodyOf({ taskCode: Type.Optional(Type.String()) });
 export function apiUserTaskRoutes(app: TypedRoutes, db: Db): void {
   const signIns = new SignIns(db);
   const tasks = new UserTasks(db);
-  const caller = (request: { userId?: string }) => Number(request.userId ?? 0);
+  const caller = (request: { userId?: string }) => signedInUserIdOf(request);
 
   app.post('/api-user/task/getUserSignDetailV2', readsNoBody(), async (request) =>
     ok(signIns.detail(caller(request))),

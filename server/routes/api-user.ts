@@ -18,8 +18,8 @@ import type { Db } from '../db';
 import { Ornaments } from '../ornaments';
 import { Friendships } from '../friendships';
 import { Dynamics, unreadKinds } from '../dynamics';
-import { imTokenOf } from '../auth';
-import { callerOf } from '../callerOf';
+import { bearerToken, imTokenOf } from '../auth';
+import { callerOf, signedInUserIdOf } from '../callerOf';
 import { seedUsers } from '../seedUsers';
 import { seededDeckAds } from '../seedSwipe';
 import { ownDeckAds } from '../swipeGuideSeeds';
@@ -234,7 +234,7 @@ export function apiUserRoutes(app: TypedRoutes, db: Db): void {
 
   // The caller's blocked users, newest first, as the black list page shows them.
   app.post('/api-user/set/getBlackList', readsNoBody(), async (request) => {
-    const caller = Number(request.userId ?? 0);
+    const caller = signedInUserIdOf(request);
     return ok(
       blockedUserIds(db, caller).map((id) => {
         const { headImgUrl, nickname } = profileOf(db, String(id));
@@ -248,7 +248,7 @@ export function apiUserRoutes(app: TypedRoutes, db: Db): void {
   app.get('/api-user/set/getScreenFloatSetting', readsNoQuery(), async (request) =>
     ok({
       capLevels: screenFloatCapLevels,
-      currentCapLevel: screenFloat.levelOf(Number(request.userId ?? 0)),
+      currentCapLevel: screenFloat.levelOf(signedInUserIdOf(request)),
     }),
   );
   const screenFloatRefusal = fail(10001, '飘屏设置有误');
@@ -256,17 +256,17 @@ export function apiUserRoutes(app: TypedRoutes, db: Db): void {
     '/api-user/set/setScreenFloatSetting',
     withBody(ScreenFloatLevel, screenFloatRefusal),
     async (request) =>
-      screenFloat.set(Number(request.userId ?? 0), request.body.bottleCaps) ? ok(null) : screenFloatRefusal,
+      screenFloat.set(signedInUserIdOf(request), request.body.bottleCaps) ? ok(null) : screenFloatRefusal,
   );
 
   // The caller's eight push switches.
   const pushSwitches = new PushSwitches(db);
   app.post('/api-user/set/getPushNotificationOnOff', readsNoBody(), async (request) =>
-    ok(pushSwitches.of(Number(request.userId ?? 0))),
+    ok(pushSwitches.of(signedInUserIdOf(request))),
   );
   app.post('/api-user/set/setPushNotificationOnOff', withBody(PushSwitch), async (request) => {
     const { type, onOff } = request.body;
-    pushSwitches.set(Number(request.userId ?? 0), type, onOff);
+    pushSwitches.set(signedInUserIdOf(request), type, onOff);
     return ok(null);
   });
 
@@ -275,7 +275,7 @@ export function apiUserRoutes(app: TypedRoutes, db: Db): void {
   const ownPhoneChecks = new IdentityChecks(db);
   const passwordRefusal = fail(10001, '请输入8-16位密码，支持0-9、a-z、A-Z、以及点');
   app.post('/api-user/set/updatePwd', withBody(NewPassword, passwordRefusal), async (request) => {
-    const account = accounts.byId(Number(request.userId));
+    const account = accounts.byId(signedInUserIdOf(request));
     if (!account) return fail(10108, '账号不存在');
     const password = request.body.accountPwd;
     const proof = String(account.id);
@@ -365,7 +365,7 @@ export function apiUserRoutes(app: TypedRoutes, db: Db): void {
       guardianRankReply(
         Number(request.body.type),
         request.userId ?? '',
-        rankShownTo(db, Number(request.userId ?? 0)),
+        rankShownTo(db, signedInUserIdOf(request)),
       ),
     ),
   );
@@ -388,7 +388,7 @@ export function apiUserRoutes(app: TypedRoutes, db: Db): void {
         const type = Number(request.body.type);
         const { roomId } = request.body;
         // A member hidden in rank lists is left out of them, except for the member's own look.
-        const shownInRanks = rankShownTo(db, Number(request.userId ?? 0));
+        const shownInRanks = rankShownTo(db, signedInUserIdOf(request));
         const oneRoom = kind === 'wealth' && typeof roomId === 'number' && Number.isInteger(roomId);
         // The hall's charm and wealth lists are the service's places; a room's list and the star list
         // are counted from the gifts alone.
@@ -406,7 +406,7 @@ export function apiUserRoutes(app: TypedRoutes, db: Db): void {
                 ]
                   .filter(([userId]) => shownInRanks(userId))
                   .map(([userId, gifts]) => ({ userId, gifts }));
-          return ok(rankHallReply(db, kind, type, Number(request.userId ?? 0), gained, shownInRanks));
+          return ok(rankHallReply(db, kind, type, signedInUserIdOf(request), gained, shownInRanks));
         }
         if (type !== 1 && type !== 2) return badParams;
         const totals = giftTotalsOf(db, {
@@ -430,8 +430,8 @@ export function apiUserRoutes(app: TypedRoutes, db: Db): void {
   const starts = new LikesWhileAway(db);
   app.post('/api-user/config/getAppInitInfo', readsNoBody(), async (request) => {
     // Each start-up marks when the user came back: the likes since the one before came while away.
-    if (request.userId) starts.started(Number(request.userId));
-    return ok(appInitInfoOf(db, request.userId ?? ''));
+    if (request.userId) starts.started(signedInUserIdOf(request));
+    return ok(appInitInfoOf(db, request.userId ?? '', bearerToken(request.headers.authorization)));
   });
 
   app.post('/api-user/config/getSchoolList', withBody(SchoolName), async (request) =>
@@ -443,11 +443,11 @@ export function apiUserRoutes(app: TypedRoutes, db: Db): void {
   app.post('/api-user/config/getAppConfigInfo', readsNoBody(), async (request) =>
     ok({
       ...appConfigInfo(request.userId ?? ''),
-      flashChatFriends: flashChatFriendsOf(db, Number(request.userId ?? 0)),
+      flashChatFriends: flashChatFriendsOf(db, signedInUserIdOf(request)),
       // The decorations the caller wears now, which the app keeps for its own avatar and chat bubble.
       ornamentInfo: {
-        avatarFrameUrl: ornaments.wornArtwork(Number(request.userId ?? 0), 1),
-        chatBubbleUrl: ornaments.wornArtwork(Number(request.userId ?? 0), 3),
+        avatarFrameUrl: ornaments.wornArtwork(signedInUserIdOf(request), 1),
+        chatBubbleUrl: ornaments.wornArtwork(signedInUserIdOf(request), 3),
       },
     }),
   );
@@ -471,10 +471,12 @@ export function apiUserRoutes(app: TypedRoutes, db: Db): void {
     },
   }));
 
-  // The IM account is the user id; the app-initialisation reply hands out this same token.
+  // The IM account is the user id; the app-initialisation reply hands out this same token, the one of the
+  // sign-in asking.
   app.get('/api-user/config/imToken', readsNoQuery(), async (request) => {
     const userId = request.userId ?? '';
-    return ok({ userId: Number(userId), imToken: imTokenOf(db, userId) });
+    const imToken = imTokenOf(db, userId, bearerToken(request.headers.authorization));
+    return ok({ userId: Number(userId), imToken });
   });
 
   // Registration uploads its avatar before the account exists, so credentials are handed out without a
@@ -490,13 +492,13 @@ export function apiUserRoutes(app: TypedRoutes, db: Db): void {
   // Notifications allowed on the device make the task centre's notification reward ready.
   const tasks = new UserTasks(db);
   app.post('/api-user/set/switchDeviceNotification', withBody(DeviceNotification), async (request) => {
-    tasks.complete(Number(request.userId ?? 0), noticeTask);
+    tasks.complete(signedInUserIdOf(request), noticeTask);
     return ok({ result: true });
   });
 
   const switches = new VipBenefitSwitches(db);
   app.post('/api-user/set/getVipBenefitSetting', readsNoBody(), async (request) => {
-    const userId = Number(request.userId ?? 0);
+    const userId = signedInUserIdOf(request);
     const kept = Object.fromEntries(
       Object.entries(benefitSwitches).map(([type, key]) => [key, switches.isOn(userId, Number(type))]),
     );
@@ -507,21 +509,21 @@ export function apiUserRoutes(app: TypedRoutes, db: Db): void {
     const { onOff, type } = request.body;
     const key = benefitSwitches[type];
     if (!key) return badParams;
-    const refusal = benefitRefusal(buffLevelRecordOf(db, Number(request.userId ?? 0)), type, onOff);
+    const refusal = benefitRefusal(buffLevelRecordOf(db, signedInUserIdOf(request)), type, onOff);
     if (refusal !== null) return fail(400, refusal);
-    switches.set(Number(request.userId ?? 0), type, onOff === 2);
+    switches.set(signedInUserIdOf(request), type, onOff === 2);
     return ok({ result: true });
   });
 
   const buffHidden = new BuffHiddenSettings(db);
   app.post('/api-user/set/getBuffHiddenOnOff', readsNoBody(), async (request) =>
-    ok({ result: buffHidden.isHidden(Number(request.userId ?? 0)) }),
+    ok({ result: buffHidden.isHidden(signedInUserIdOf(request)) }),
   );
 
   // Only an active member has a mark to hide.
   app.post('/api-user/set/setBuffHiddenOnOff', withBody(BuffHidden), async (request) => {
     const { onOff } = request.body;
-    const userId = Number(request.userId ?? 0);
+    const userId = signedInUserIdOf(request);
     if (buffLevelRecordOf(db, userId).buffState !== 2) return fail(400, '开通BUFF后才能隐藏BUFF特权身份');
     buffHidden.set(userId, onOff === 1);
     return ok({ result: true });
@@ -534,7 +536,7 @@ export function apiUserRoutes(app: TypedRoutes, db: Db): void {
 
   app.post('/api-user/set/setNicknameColorType', withBody(NicknameColour), async (request) => {
     const { type } = request.body;
-    const refusal = nicknameColorRefusal(buffLevelRecordOf(db, Number(request.userId ?? 0)), type);
+    const refusal = nicknameColorRefusal(buffLevelRecordOf(db, signedInUserIdOf(request)), type);
     if (refusal !== null) return fail(400, refusal);
     benefitsOf(request.userId ?? '').nicknameColorType = type;
     return ok({ result: true });
@@ -543,9 +545,9 @@ export function apiUserRoutes(app: TypedRoutes, db: Db): void {
   app.post('/api-user/userRelation/updateFriendAliasName', withBody(FriendAlias), async (request) => {
     const { aliasName, friendUserId } = request.body;
     if (hasMoreCodePointsThan(aliasName, 12)) return fail(400, '备注名最多12个字');
-    if (!homePages.mayRemark(Number(request.userId))) return fail(400, '开通BUFF后才能设置备注');
+    if (!homePages.mayRemark(signedInUserIdOf(request))) return fail(400, '开通BUFF后才能设置备注');
     // Only a friend of the caller can be given a remark name.
-    if (!friendships.setAliasName(Number(request.userId), friendUserId, aliasName)) {
+    if (!friendships.setAliasName(signedInUserIdOf(request), friendUserId, aliasName)) {
       return fail(400, '对方还不是你的好友，无法设置备注');
     }
     return ok({ result: true });
@@ -554,7 +556,7 @@ export function apiUserRoutes(app: TypedRoutes, db: Db): void {
   // The caller's friends, a page at a time, filtered by nickname or id.
   app.post('/api-user/userRelation/listContactUser', withBody(ContactPage), async (request) => {
     const { current, keyword, size } = request.body;
-    return ok(friendships.page(Number(request.userId), { current, size, keyword: keyword ?? '' }));
+    return ok(friendships.page(signedInUserIdOf(request), { current, size, keyword: keyword ?? '' }));
   });
 
   app.post('/api-user/userRelation/search', withBody(AccountSearch), async (request) => {
@@ -572,19 +574,21 @@ export function apiUserRoutes(app: TypedRoutes, db: Db): void {
   app.post('/api-user/userInfo/updateLocation', withBody(Location), async (request) => {
     const at = positionOf(request.body.lat, request.body.lng);
     if (!at) return badParams;
-    reportPosition(db, Number(request.userId), at);
+    reportPosition(db, signedInUserIdOf(request), at);
     return ok({ result: true });
   });
 
   // The community's settings and unread counters.
   const dynamics = new Dynamics(db);
+  const unplaced = { areaCode: '', cityName: '' };
   // The same-city tab's city is the one the user's new posts are placed in.
   app.post('/api-user/config/getDynamicConfig', readsNoBody(), async (request) => {
-    const { areaCode, cityName } = communityPlaceOf(db, Number(request.userId ?? 0));
+    // One whose place is not known has no city: the tab keeps its own name and its list stays empty.
+    const { areaCode, cityName } = communityPlaceOf(db, signedInUserIdOf(request)) ?? unplaced;
     return ok({ areaCode, cityName, isShowCityRecommend: true, isLocalCityTabDefault: false });
   });
   app.post('/api-user/config/memberActivityPopup', readsNoBody(), async (request) =>
-    ok(offersFor(Number(request.userId ?? 0))),
+    ok(offersFor(signedInUserIdOf(request))),
   );
   app.post('/api-user/config/getDynamicTabs', readsNoBody(), async () =>
     ok([
@@ -603,18 +607,18 @@ export function apiUserRoutes(app: TypedRoutes, db: Db): void {
   app.post('/api-user/advertisement/getAdvertisement', withBody(AdPlace), async (request) => {
     const { showLocation } = request.body;
     return ok([
-      ...(ownDeckAds.get(Number(request.userId)) ?? seededDeckAds).filter(
+      ...(ownDeckAds.get(signedInUserIdOf(request)) ?? seededDeckAds).filter(
         (ad) => ad.showLocation === showLocation,
       ),
       ...channelMenuBanners.filter((ad) => ad.showLocation === showLocation),
-      ...conversationAdsOf(Number(request.userId), showLocation),
+      ...conversationAdsOf(signedInUserIdOf(request), showLocation),
     ]);
   });
   app.post('/api-user/advertisement/exposureLimit', withBody(AdExposure), async (request) => {
     const { id } = request.body;
     const known = [...seededDeckAds, ...[...ownDeckAds.values()].flat()];
     if (!known.some((ad) => ad.id === id)) return badParams;
-    recordAdExposure(db, Number(request.userId), id);
+    recordAdExposure(db, signedInUserIdOf(request), id);
     return ok();
   });
 }

@@ -6,7 +6,6 @@ import { Accounts, profileOf } from '../accounts';
 import { Profiles } from '../profiles';
 import { verifiedIdNumOf } from './identity';
 import { seedPictureKeys, seedPictureUrl, type DrawnConfigIcon } from '../seedPictures';
-import { seedProfiles } from '../seedProfiles';
 import { standInConfig } from '../config';
 import { webPageUrl } from '../webPages';
 import { voiceDetectBannerPath } from './staticResources';
@@ -48,14 +47,16 @@ const serviceAccountJson = ({ userId, nickname, headImgPath }: ServiceAccount) =
 });
 
 /**
- * The app-initialisation data of a user: the profile, the IM credentials the IM service accepts, the
+ * The app-initialisation data of a user: the profile, the IM credentials the IM service accepts (those of
+ * the sign-in asking, when it is given), the
  * unread counters and the app's switches, with the values the user's own settings give.
  */
-export function appInitInfoOf(db: Db, userId: string) {
+export function appInitInfoOf(db: Db, userId: string, signIn?: string) {
   const user = profileOf(db, userId);
   const own = new AppInitSettings(db).of(Number(userId));
   const counts = startUpCountsOf(db, Number(userId));
   const verifiedIdNum = verifiedIdNumOf(db, userId);
+  const profiles = new Profiles(db);
   // An account's own WeChat binding, as bound and unbound on the safety page, wins over the seeded profile.
   const account = new Accounts(db).byId(Number(userId));
   const wxBound = account ? account.wxUnionId !== null : user.regType === 'wx';
@@ -65,13 +66,14 @@ export function appInitInfoOf(db: Db, userId: string) {
     officialRef: serviceAccountJson(officialAccount()),
     userInitInfo: {
       headImgUrl: user.headImgUrl,
-      imToken: imTokenOf(db, String(user.userId)),
+      imToken: imTokenOf(db, String(user.userId), signIn),
       isExistLabel: user.infoScore >= 50,
       mobile: user.mobile,
       userId: user.userId,
       sex: user.sex,
-      headImgType: own.headImgType ?? seedProfiles.find((p) => p.userId === user.userId)?.headImgType ?? 1,
-      faceVerifyType: new Profiles(db).faceVerifyTypeOf(user.userId),
+      // The profile's own avatar review, which the profile answer gives too.
+      headImgType: profiles.headImgTypeOf(user.userId),
+      faceVerifyType: profiles.faceVerifyTypeOf(user.userId),
       realName: user.realName || verifiedIdNum !== undefined,
       hasDynamic: user.infoScore >= 50,
       name: user.nickname,
@@ -82,7 +84,7 @@ export function appInitInfoOf(db: Db, userId: string) {
       anchor: false,
       canCreateRoom: true,
       registerDate: user.registerDate,
-      infoScore: new Profiles(db).infoScoreOf(user.userId, user.infoScore),
+      infoScore: profiles.infoScoreOf(user.userId, user.infoScore),
       age: user.age,
       notRealHeadImgUrl: '',
       lastHeadImgUrl: own.lastHeadImgUrl ?? user.headImgUrl,

@@ -5,6 +5,7 @@ import { QuestCheckins } from '../questCheckins';
 import { allQuestGifts, QuestRewards } from '../questRewards';
 import { fail, ok } from './envelope';
 import { BodyOf, Int, readsNoQuery, withBody, type TypedRoutes } from './requestSchema';
+import { signedInUserIdOf } from '../callerOf';
 
 const RewardClaim = BodyOf({ milestone_days: Int() });
 
@@ -22,7 +23,7 @@ const giftUrl = (key: string) => `${standInConfig.publicOrigin}/samples/quest_gi
 export function goKlpCheckinRewardRoutes(app: TypedRoutes, db: Db): void {
   const checkins = new QuestCheckins(db);
   const rewards = new QuestRewards(db, giftUrl);
-  const userOf = (request: FastifyRequest) => Number(request.userId ?? 0);
+  const userOf = (request: FastifyRequest) => signedInUserIdOf(request);
 
   app.get('/go/klp/checkin/collection', readsNoQuery(), async (request) => {
     const userId = userOf(request);

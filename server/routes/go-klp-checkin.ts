@@ -6,6 +6,7 @@ import { badParams, bodyOf, fail, ok, text } from './envelope';
 import { Type } from '@sinclair/typebox';
 import { acceptedBy, AnyValue, BodyOf, Int, readsNoQuery, withBody, type TypedRoutes } from './requestSchema';
 import type { TestControls } from '../testControls';
+import { signedInUserIdOf } from '../callerOf';
 
 /** The eight moods a check-in may carry, each with its drawn face. */
 export const questMoods: readonly { key: string; name: string; face: string; colour: string }[] = [
@@ -39,7 +40,7 @@ const CheckinSubmit = BodyOf({
 /** The daily quest's check-ins on the go service, and their test seeding. */
 export function goKlpCheckinRoutes(app: TypedRoutes, db: Db, controls: TestControls): void {
   const checkins = new QuestCheckins(db);
-  const userOf = (request: { userId?: string }) => Number(request.userId ?? 0);
+  const userOf = (request: { userId?: string }) => signedInUserIdOf(request);
 
   app.get('/go/klp/checkin/home', readsNoQuery(), async (request) => ok(checkins.home(userOf(request))));
   app.get('/go/klp/checkin/scratchEvent', readsNoQuery(), async () => ok(checkins.scratchEvent()));

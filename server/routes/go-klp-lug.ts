@@ -8,6 +8,7 @@ import { badParams, fail, ok, type Envelope } from './envelope';
 import { AnyValue, BodyOf, IdText, withBody, type TypedRoutes } from './requestSchema';
 import type { TestControls } from '../testControls';
 import { pushCodes, roomTopicOf } from '../pushCodes';
+import { signedInUserIdOf } from '../callerOf';
 
 const liveRoomEnded = fail(90106, '直播已结束');
 const notInRoom = fail(90110, '你不在该房间中');
@@ -37,7 +38,7 @@ export function goKlpLugRoutes(
   const games = new LugGames(db, push);
   app.addHook('onClose', async () => games.close());
 
-  const userOf = (request: { userId?: string }) => Number(request.userId ?? 0);
+  const userOf = (request: { userId?: string }) => signedInUserIdOf(request);
   /**
    * The lug room of the body's "room_id" when the caller is in it (and, for `host`, on the host seat), or
    * the failure to answer with.

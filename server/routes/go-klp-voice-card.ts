@@ -7,6 +7,7 @@ import { isMember, roomOf, seatUserOf } from '../roomState';
 import { badParams, fail, ok } from './envelope';
 import { Type, type TString } from '@sinclair/typebox';
 import { BodyOf, withBody, type TypedRoutes } from './requestSchema';
+import { signedInUserIdOf } from '../callerOf';
 
 /** The room kind whose first seat is a voice appraiser's. */
 const voiceDetectRoomType = 11;
@@ -59,7 +60,7 @@ function idsOf(value: unknown): string[] | undefined {
  */
 export function goKlpVoiceCardRoutes(app: TypedRoutes, db: Db, im: ImService): void {
   const friendships = new Friendships(db);
-  const userOf = (request: FastifyRequest) => Number(request.userId ?? 0);
+  const userOf = (request: FastifyRequest) => signedInUserIdOf(request);
 
   // The asker is the token's user: a "uid" naming someone else is refused, not answered for them.
   app.post('/go/klp/friend/isFriend', withBody(FriendQuery), async (request) => {

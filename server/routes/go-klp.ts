@@ -80,6 +80,7 @@ import {
 import type { TestControls } from '../testControls';
 import { SlideWhitelist } from '../slideWhitelist';
 import { pushCodes, roomTopicOf } from '../pushCodes';
+import { signedInUserIdOf } from '../callerOf';
 
 const notInRoom = fail(90110, '你不在该房间中');
 const liveRoomEnded = fail(90106, '直播已结束');
@@ -165,7 +166,7 @@ export function goKlpRoutes(
   im: ImService,
   controls: TestControls,
 ): void {
-  const userOf = (request: { userId?: string }) => Number(request.userId ?? 0);
+  const userOf = (request: { userId?: string }) => signedInUserIdOf(request);
   // What the test controls plan, held by this app: users whose match options fail (as when the service
   // cannot be reached), and each user's next room-invitation popup.
   const failingMatchItems = new Set<string>();

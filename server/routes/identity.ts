@@ -4,6 +4,7 @@ import type { IdentityChecks } from '../loginChecks';
 import { badParams, fail, ok } from './envelope';
 import { Type } from '@sinclair/typebox';
 import { AnyValue, BodyOf, withBody, type TypedRoutes } from './requestSchema';
+import { signedInUserIdOf } from '../callerOf';
 
 /** 17 digits and a digit or "X": the form of a resident identity card number. */
 const idCardPattern = /^\d{17}[\dX]$/;
@@ -46,7 +47,7 @@ export function identityRoutes(app: TypedRoutes, db: Db, accounts: Accounts, che
   // The phone's SMS check must have passed shortly before; the check is used up by the binding.
   app.post('/api-user/set/bindPhone', withBody(PhoneToBind), async (request) => {
     const { phone } = request.body;
-    const account = accounts.byId(Number(request.userId));
+    const account = accounts.byId(signedInUserIdOf(request));
     if (!account) return fail(401, '登录失效，请重新登录');
     const owner = accounts.byPhone(phone);
     if (owner && owner.id !== account.id) return fail(500, '该手机号已绑定其他账号');

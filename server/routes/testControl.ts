@@ -500,11 +500,14 @@ export function testControlRoutes(
       request: FastifyRequest<{
         Body: AppInitValues & {
           userId: string;
+          /** The avatar review, kept on the profile that every answer reads it from. */
+          headImgType?: number;
           unread?: Partial<Record<keyof typeof unreadKinds, number>>;
         };
       }>,
     ) => {
-      const { userId, unread, ...values } = request.body;
+      const { userId, unread, headImgType, ...values } = request.body;
+      if (headImgType !== undefined) new Profiles(db).setHeadImgType(Number(userId), headImgType);
       const dynamics = new Dynamics(db);
       for (const [name, type] of Object.entries(unreadKinds)) {
         const num = unread?.[name as keyof typeof unreadKinds];
@@ -589,11 +592,8 @@ export function testControlRoutes(
     controlBody(BodyOf({ userId: Ref() })),
     async (request: FastifyRequest<{ Body: { userId: string } }>) => {
       const userId = String(request.body.userId);
-      return {
-        code: 200,
-        message: 'ok',
-        data: { token: issueToken(db, userId), imToken: imTokenOf(db, userId) },
-      };
+      const token = issueToken(db, userId);
+      return { code: 200, message: 'ok', data: { token, imToken: imTokenOf(db, userId, token) } };
     },
   );
   // A running word-guess game, by its id or by its two players, expires now: its timeout message goes

@@ -11,7 +11,7 @@ import { Mqtt } from '@/net/mqtt/Mqtt';
 import { MqttBean } from '@/net/mqtt/MqttBean';
 import { pageOpening } from '@/net/utils/whenIdle';
 import { IntimacyManager } from '@/pages/intimacy/IntimacyManager';
-import { FakeImSdk } from '@/platform/im/FakeImSdk';
+import { FakeImSdk } from '@/testing/im/FakeImSdk';
 import { imPlatform } from '@/platform/im/imPlatform';
 import { ConfigSession } from '@/storage/ConfigSession';
 import { defaultStore, LocalStorageContainer, storeRead, storeWrite } from '@/storage/KeyValueStore';

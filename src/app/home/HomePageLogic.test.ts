@@ -6,7 +6,7 @@ import { KpDot } from '@/net/dot/KpDot';
 import { FeatureCallRecorder } from '@/base/FeatureCallRecorder';
 import { LogicRegistry } from '@/base/LogicRegistry';
 import { HomeTabIconConfigBean } from '@/net/model/base/HomeTabIconConfigBean';
-import { FakeImSdk } from '@/platform/im/FakeImSdk';
+import { FakeImSdk } from '@/testing/im/FakeImSdk';
 import { imPlatform } from '@/platform/im/imPlatform';
 import type { ImSdk } from '@/platform/im/ImSdk';
 import { ConfigSession } from '@/storage/ConfigSession';

@@ -12,7 +12,7 @@ import { PopupConfigBean } from '@/net/model/base/PopupConfigBean';
 import { NobilityUpgradeBean } from '@/net/model/mine/NobilityUpgradeBean';
 import { MineManager } from '@/pages/mine/MineManager';
 import { NobilityUpgradeDialog } from '@/pages/mine/nobility/NobilityUpgradeDialog';
-import { FakeImSdk } from '@/platform/im/FakeImSdk';
+import { FakeImSdk } from '@/testing/im/FakeImSdk';
 import { imPlatform } from '@/platform/im/imPlatform';
 import type { ImSdk } from '@/platform/im/ImSdk';
 import { defaultStore, LocalStorageContainer, storeRead } from '@/storage/KeyValueStore';

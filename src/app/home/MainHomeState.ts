@@ -5,8 +5,8 @@ import { DotUtil } from '@/net/dot/DotUtil';
 import { AppLaunchType, KpDot } from '@/net/dot/KpDot';
 import { eventCenter, EventNames, type EventListener } from '@/net/Events';
 import type { PopupConfigItem } from '@/net/model/base/PopupConfigBean';
-import { FirstChargePresentBean } from '@/net/model/base/FirstChargePresentBean';
-import { NobilityUpgradeBean } from '@/net/model/mine/NobilityUpgradeBean';
+import type { FirstChargePresentBean } from '@/net/model/base/FirstChargePresentBean';
+import type { NobilityUpgradeBean } from '@/net/model/mine/NobilityUpgradeBean';
 import { KelpoUtil, type AppLifecycleState } from '@/net/utils/KelpoUtil';
 import { SwipeColorLogic, homeSwipeColors } from '@/pages/swipe/SwipeColorLogic';
 import { KelpoTimerManager } from '@/base/util/KelpoTimerManager';
@@ -93,8 +93,12 @@ export class MainHomeState implements RouteAware {
     this.splashLogic = appSplashLogic.current;
   }
 
-  private readonly nobilityListener: EventListener = (_name, data) => this.onNobilityUpgrade(data);
-  private readonly firstChargeListener: EventListener = (_name, data) => this.onFirstChargePresent(data);
+  private readonly nobilityListener: EventListener<typeof EventNames.nobilityUpgradeDialog> = (_name, data) =>
+    this.onNobilityUpgrade(data);
+  private readonly firstChargeListener: EventListener<typeof EventNames.firstChargePresentDialog> = (
+    _name,
+    data,
+  ) => this.onFirstChargePresent(data);
 
   /** The page started: listeners on, the enter type copied, the logic started. */
   start(enterType: string): void {
@@ -190,8 +194,7 @@ export class MainHomeState implements RouteAware {
     }
   }
 
-  onFirstChargePresent(data: unknown): void {
-    if (!(data instanceof FirstChargePresentBean)) return;
+  onFirstChargePresent(data: FirstChargePresentBean): void {
     // The first charge is paid: the room the user is in offers it no longer.
     findVoiceRoomLogic()?.refreshRoomInfo((info) => (info.hasRechargePromotion = false));
     this.pendingFirstChargePresent = data;
@@ -208,8 +211,7 @@ export class MainHomeState implements RouteAware {
     });
   }
 
-  onNobilityUpgrade(data: unknown): void {
-    if (!(data instanceof NobilityUpgradeBean)) return;
+  onNobilityUpgrade(data: NobilityUpgradeBean): void {
     this.pendingNobilityUpgrade = data;
     if (this.isResume) this.showNobilityUpgradeDialog();
   }

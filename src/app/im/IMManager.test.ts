@@ -15,7 +15,7 @@ import { IMKitClient } from '@/im/core/IMKitClient';
 import { KPBaseResponse } from '@/net/KPBaseResponse';
 import { ImTokenBean } from '@/net/model/base/ImTokenBean';
 import { IntimacyManager } from '@/pages/intimacy/IntimacyManager';
-import { FakeImSdk } from '@/platform/im/FakeImSdk';
+import { FakeImSdk } from '@/testing/im/FakeImSdk';
 import { imPlatform } from '@/platform/im/imPlatform';
 import { ImLogger } from '@/platform/im/ImLogger';
 import type { ImSdk } from '@/platform/im/ImSdk';
@@ -134,6 +134,35 @@ describe('IMManager', () => {
         ['100001', 'fresh'],
       ]);
       expect(UserSession.imLoginSuccess).toBe(true);
+    });
+  });
+
+  describe('a refused IM token', () => {
+    it.each([
+      ['a manual login', () => IMManager.loginIMServer()],
+      [
+        "the IM client's own login again",
+        async () => {
+          fake.tokens.set('100001', 'stale');
+          await IMManager.loginIMServer();
+          await vi.advanceTimersByTimeAsync(0);
+          fake.tokens.set('100001', 'renewed');
+          fake.emitStatus({ status: 'pwdError' });
+        },
+      ],
+    ])('after %s, the retry fetches the renewed token instead of the stale one', async (_road, refuse) => {
+      await signedIn('100001', 'stale');
+      const imToken = vi.spyOn(ConfigApi, 'imToken').mockResolvedValue(imTokenReply(100001, 'renewed'));
+      fake.tokens.set('100001', 'renewed');
+      await refuse();
+      await vi.advanceTimersByTimeAsync(2000);
+      expect(imToken).toHaveBeenCalledTimes(1);
+      expect(UserSession.nimToken).toBe('renewed');
+      expect(fake.loginCalls.map((c) => c.token).at(-1)).toBe('renewed');
+      expect(UserSession.imLoginSuccess).toBe(true);
+      await vi.advanceTimersByTimeAsync(40_000);
+      expect(fake.loginCalls.filter((c) => c.token === 'stale').length).toBeLessThanOrEqual(2);
+      expect(KelpoHelpDialogPage.show).not.toHaveBeenCalled();
     });
   });
 

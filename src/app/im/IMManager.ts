@@ -80,6 +80,15 @@ function storedLoginInfo(): ImLoginInfo {
   return { account: UserSession.nimAccId, token: UserSession.nimToken, authType: defaultImAuthType };
 }
 
+/**
+ * The stored IM token was refused (the service renewed it: a sign-out elsewhere, a token from before the
+ * sign-in had one of its own): a login with it again can never succeed.
+ */
+function storedTokenRefused(): boolean {
+  const kit = loadedImKit();
+  return kit !== undefined && kit.imPlatform.current.authStatus === 'pwdError';
+}
+
 /** Asks for the IM credentials again; stores them only when the token is set and the user id above 0. */
 async function refetchImToken(validLine: string): Promise<void> {
   const reply = await ConfigApi.imToken();
@@ -162,6 +171,8 @@ export class IMManager extends AbsImComponent {
 
   private initialised = false;
   private listeningIMEvents = false;
+  /** A manual login is under way: its failure schedules the retry step itself. */
+  private manualLoginRunning = false;
 
   get newUsersChangedStream(): ListenableStream<NewUsersChangedEntity> {
     return this.newUsersChanged.stream;
@@ -259,9 +270,11 @@ export class IMManager extends AbsImComponent {
       return;
     }
     const { IMKitClient } = kit;
+    manager.manualLoginRunning = true;
     void IMKitClient.loginIM(info)
       .catch(() => false)
       .then((ok) => {
+        manager.manualLoginRunning = false;
         if (ok) {
           log(`IMKitClient.getUserInfo = ${JSON.stringify(IMKitClient.getUserInfo() ?? null)}`);
           UserSession.imLoginSuccess = true;
@@ -284,12 +297,17 @@ export class IMManager extends AbsImComponent {
       return;
     }
     if (UserSession.token !== '') {
-      if (hasUsableCredentials()) {
+      const refused = storedTokenRefused();
+      if (hasUsableCredentials() && !refused) {
         void IMManager.loginIMServer();
         this.loginRetryCount++;
         return;
       }
-      log('IMKitClient IM登录失败, nimAccId or nimToken empty, get imToken again');
+      log(
+        refused
+          ? 'IMKitClient IM登录失败, imToken refused, get imToken again'
+          : 'IMKitClient IM登录失败, nimAccId or nimToken empty, get imToken again',
+      );
       await refetchImToken('IMKitClient IM登录失败, imToken get again, imToken valid');
     }
     void IMManager.loginIMServer();
@@ -321,6 +339,10 @@ export class IMManager extends AbsImComponent {
     if (event.kickedByOtherClient) void this.onKickedOut();
     log(`监听到IM事件：event = ${event.status} `);
     if (event.status === 'kickOut') setTimeout(() => this.delayTryLogin(), kickOutRetryDelayMs);
+    // The IM client's own login again (after a broken connection) was refused its token: the retry step
+    // fetches the sign-in's token, as after a failed manual login, whose own failure schedules it.
+    if (event.status === 'pwdError' && !this.manualLoginRunning)
+      setTimeout(() => void this.retryLogin(), retryDelayMs);
   }
 
   private async onKickedOut(): Promise<void> {

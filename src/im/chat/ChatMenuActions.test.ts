@@ -7,7 +7,7 @@ import { CommonLoading } from '@/uikit/CommonLoading';
 import type { ActionProperties } from '@/uikit/dialog/ActionProperties';
 import { KelpoBottomSheet } from '@/uikit/dialog/KelpoBottomSheet';
 import { showConfirmDialog } from '@/uikit/dialog/showConfirmDialog';
-import { signedInFake } from '../core/imTestKit';
+import { signedInFake } from '@/testing/im/imTestKit';
 import {
   ChatMenuActions,
   confirmTexts,

@@ -10,11 +10,11 @@ import { defaultStore, LocalStorageContainer } from '@/storage/KeyValueStore';
 import { ConfigSession } from '@/storage/ConfigSession';
 import { UserSession } from '@/storage/UserSession';
 import { CommonLoading } from '@/uikit/CommonLoading';
-import { card, signedInFake } from '../core/imTestKit';
+import { card, signedInFake } from '@/testing/im/imTestKit';
 import { ChatPage, rehearseChatPage } from './ChatPage';
 import { ChatPageLogic } from './ChatPageLogic';
 import { confirmTexts } from './ChatMenuActions';
-import type { FakeImService } from '@/platform/im/FakeImService';
+import type { FakeImService } from '@/testing/im/FakeImService';
 
 const nav = KelpoNavigator.instance;
 const me = '108201';

@@ -13,7 +13,7 @@ import { defaultStore, LocalStorageContainer } from '@/storage/KeyValueStore';
 import { UserSession } from '@/storage/UserSession';
 import { CommonLoading } from '@/uikit/CommonLoading';
 import * as muteDialog from '@/uikit/dialog/showKelpoMuteDialog';
-import { signedInFake } from '../core/imTestKit';
+import { signedInFake } from '@/testing/im/imTestKit';
 import type { NewUsersChangedEntity } from '@/net/model/message/NewUsersChangedEntity';
 import { ChatPageLogic } from './ChatPageLogic';
 import { ChatPageState, accountDisabledToast, type ChatPageArgs } from './ChatPageState';

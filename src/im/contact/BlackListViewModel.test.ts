@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { imPlatform } from '@/platform/im/imPlatform';
-import { card, signedInFake } from '../core/imTestKit';
+import { card, signedInFake } from '@/testing/im/imTestKit';
 import { BlackListViewModel } from './BlackListViewModel';
 import { ContactRepo } from './ContactRepo';
 

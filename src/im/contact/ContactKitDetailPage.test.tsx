@@ -6,7 +6,7 @@ import { commonKitClientLocalizationsDelegate } from '../core/l10n/CommonKitClie
 import { KitLocalizations } from '../core/l10n/KitLocalizations';
 import { imPlatform } from '@/platform/im/imPlatform';
 import { CommonLoading } from '@/uikit/CommonLoading';
-import { card, signedInFake } from '../core/imTestKit';
+import { card, signedInFake } from '@/testing/im/imTestKit';
 import { ContactKitDetailPage } from './ContactKitDetailPage';
 import { aliasMaxLength, ContactKitDetailState } from './ContactKitDetailState';
 

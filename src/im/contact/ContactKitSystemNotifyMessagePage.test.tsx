@@ -2,7 +2,7 @@ import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
 import { imPlatform } from '@/platform/im/imPlatform';
-import { signedInFake } from '../core/imTestKit';
+import { signedInFake } from '@/testing/im/imTestKit';
 import { ContactKitSystemNotifyMessagePage } from './ContactKitSystemNotifyMessagePage';
 import { ContactKitTeamListPage } from './ContactKitTeamListPage';
 

@@ -5,7 +5,7 @@ import { KPBaseResponse } from '@/net/KPBaseResponse';
 import { FriendEntity } from '@/net/model/message/FriendEntity';
 import { imPlatform } from '@/platform/im/imPlatform';
 import { ContactInfo } from '../core/ContactInfo';
-import { signedInFake } from '../core/imTestKit';
+import { signedInFake } from '@/testing/im/imTestKit';
 import { ContactApi } from './net/ContactApi';
 import { ContactSelectorPage } from './ContactSelectorPage';
 

@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { imPlatform } from '@/platform/im/imPlatform';
 import type { ImSystemMessage } from '@/platform/im/ImSdk';
-import { card, signedInFake } from '../core/imTestKit';
+import { card, signedInFake } from '@/testing/im/imTestKit';
 import { ContactS } from './l10n/ContactS';
 import {
   getHeadMessageText,

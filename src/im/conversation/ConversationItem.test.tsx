@@ -1,6 +1,6 @@
 import { render, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { signedInFake } from '../core/imTestKit';
+import { signedInFake } from '@/testing/im/imTestKit';
 import { ConversationInfo } from '@/net/model/message/ConversationInfo';
 import { buildExpireText, ConversationItem } from './ConversationItem';
 import { FlashChatFriendEntity } from './FlashChatFriendEntity';

@@ -2,10 +2,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { KPBaseResponse } from '@/net/KPBaseResponse';
 import { ChatApi } from '@/pages/message/net/ChatApi';
-import type { FakeImService } from '@/platform/im/FakeImService';
+import type { FakeImService } from '@/testing/im/FakeImService';
 import type { NIMSession } from '@/platform/im/ImSdk';
 import { UserSession } from '@/storage/UserSession';
-import { signedInFake } from '../core/imTestKit';
+import { signedInFake } from '@/testing/im/imTestKit';
 import { ConversationInfo } from '@/net/model/message/ConversationInfo';
 import {
   avatarClick,

@@ -6,10 +6,10 @@ import { ChatApi } from '@/pages/message/net/ChatApi';
 import { RemarkUserBean } from '@/net/model/base/RemarkUserBean';
 import { UserSession } from '@/storage/UserSession';
 import { ImApi } from './net/ImApi';
-import type { FakeImSdk } from '@/platform/im/FakeImSdk';
-import type { FakeImService } from '@/platform/im/FakeImService';
+import type { FakeImSdk } from '@/testing/im/FakeImSdk';
+import type { FakeImService } from '@/testing/im/FakeImService';
 import type { NIMSession, NIMSessionType, NIMTeam } from '@/platform/im/ImSdk';
-import { signedInFake } from '../core/imTestKit';
+import { signedInFake } from '@/testing/im/imTestKit';
 import type { ConversationInfo } from '@/net/model/message/ConversationInfo';
 import { ConversationRepo } from './ConversationRepo';
 

@@ -8,7 +8,7 @@ import { LogicRegistry } from '@/base/LogicRegistry';
 import { SwipeApi } from '@/pages/swipe/net/SwipeApi';
 import { showBottomSheetRoute } from '@/uikit/dialog/DialogRoute';
 import { ChatUiRoute } from '../chat/ChatUiRoute';
-import { signedInFake } from '../core/imTestKit';
+import { signedInFake } from '@/testing/im/imTestKit';
 import { ConversationInfo } from '@/net/model/message/ConversationInfo';
 import { ConversationRoomPanelView } from './ConversationRoomPanel';
 import type { ConversationViewModel } from './ConversationViewModel';

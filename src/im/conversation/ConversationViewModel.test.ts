@@ -6,8 +6,8 @@ import { ConfigManager } from '@/app/config/ConfigManager';
 import { IMManager } from '@/app/im/IMManager';
 import { EventNames, eventCenter } from '@/net/Events';
 import { appLifecyclePlatform } from '@/platform/device/AppLifecyclePlatform';
-import { FakeImSdk } from '@/platform/im/FakeImSdk';
-import { FakeImService } from '@/platform/im/FakeImService';
+import { FakeImSdk } from '@/testing/im/FakeImSdk';
+import { FakeImService } from '@/testing/im/FakeImService';
 import { imPlatform } from '@/platform/im/imPlatform';
 import {
   defaultImAuthType,
@@ -19,7 +19,7 @@ import {
 import { IMKitClient } from '../core/IMKitClient';
 import { LoginService } from '../core/LoginServiceImpl';
 import { locator } from '../core/ServiceLocator';
-import { signedInFake } from '../core/imTestKit';
+import { signedInFake } from '@/testing/im/imTestKit';
 import { ConversationViewModel } from './ConversationViewModel';
 
 const me = '100211';

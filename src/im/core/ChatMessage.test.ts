@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { imPlatform } from '@/platform/im/imPlatform';
 import type { NIMMessage } from '@/platform/im/ImSdk';
 import { ChatMessage, revokedMessageKey } from './ChatMessage';
-import { signedInFake } from './imTestKit';
+import { signedInFake } from '@/testing/im/imTestKit';
 
 const realSdk = imPlatform.current;
 afterEach(() => {

@@ -1,11 +1,11 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it } from 'vitest';
-import { FakeImSdk } from '@/platform/im/FakeImSdk';
+import { FakeImSdk } from '@/testing/im/FakeImSdk';
 import { imPlatform } from '@/platform/im/imPlatform';
 import { ImLogger } from '@/platform/im/ImLogger';
 import type { NIMMessage } from '@/platform/im/ImSdk';
 import { ChatMessageRepo, historyMessageTypes } from './ChatMessageRepo';
-import { card, signedInFake } from './imTestKit';
+import { card, signedInFake } from '@/testing/im/imTestKit';
 
 const realSdk = imPlatform.current;
 afterEach(() => {

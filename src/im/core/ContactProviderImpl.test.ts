@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { imPlatform } from '@/platform/im/imPlatform';
 import { ContactInfo } from './ContactInfo';
 import { ContactProvider } from './ContactProviderImpl';
-import { card, signedInFake } from './imTestKit';
+import { card, signedInFake } from '@/testing/im/imTestKit';
 import { locator } from './ServiceLocator';
 
 const realSdk = imPlatform.current;

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { FakeImSdk } from '@/platform/im/FakeImSdk';
+import { FakeImSdk } from '@/testing/im/FakeImSdk';
 import { imPlatform } from '@/platform/im/imPlatform';
 import { ImLogger, type LogLine } from '@/platform/im/ImLogger';
 import { defaultImAuthType, type ImAuthStatus } from '@/platform/im/ImSdk';

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it } from 'vitest';
 import { imPlatform } from '@/platform/im/imPlatform';
-import { signedInFake } from './imTestKit';
+import { signedInFake } from '@/testing/im/imTestKit';
 import { MessageProvider } from './MessageProviderImpl';
 import { locator } from './ServiceLocator';
 

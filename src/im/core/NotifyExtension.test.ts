@@ -2,7 +2,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { imPlatform } from '@/platform/im/imPlatform';
 import type { ImSystemMessage } from '@/platform/im/ImSdk';
-import { signedInFake } from './imTestKit';
+import { signedInFake } from '@/testing/im/imTestKit';
 import { getNotifyExt, getTargetTeam } from './NotifyExtension';
 
 const realSdk = imPlatform.current;

@@ -4,7 +4,7 @@ import { imPlatform } from '@/platform/im/imPlatform';
 import type { NIMTeamMember } from '@/platform/im/ImSdk';
 import { ContactInfo } from './ContactInfo';
 import { ContactProvider, type ContactProviderImpl } from './ContactProviderImpl';
-import { card, signedInFake } from './imTestKit';
+import { card, signedInFake } from '@/testing/im/imTestKit';
 import { locator } from './ServiceLocator';
 import { TeamProvider } from './TeamProviderImpl';
 

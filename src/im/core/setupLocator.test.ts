@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it } from 'vitest';
-import { FakeImSdk } from '@/platform/im/FakeImSdk';
+import { FakeImSdk } from '@/testing/im/FakeImSdk';
 import { imPlatform } from '@/platform/im/imPlatform';
 import { IMKitClient } from './IMKitClient';
 import { LoginService } from './LoginServiceImpl';

@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
 import { imPlatform } from '@/platform/im/imPlatform';
-import { signedInFake } from '../core/imTestKit';
+import { signedInFake } from '@/testing/im/imTestKit';
 import { KitLocalizations } from '../core/l10n/KitLocalizations';
 import { AppLocalizationDelegate } from './l10n/SearchS';
 import { HighlightText, SearchKitGlobalSearchPage } from './SearchKitGlobalSearchPage';

@@ -66,6 +66,11 @@ export class MqttManager {
   roomId: number | null = null;
   /** The order of the joined room's state, which its pushes and the room's answers follow. */
   readonly roomOrder = new RoomOrder();
+  /**
+   * The connection was lost and has not come back since. It is kept outside any room, so that a room
+   * entered meanwhile shows the loss, and one entered after the connection came back does not.
+   */
+  connectionLost = false;
 
   private messageSubscription: StreamSubscription | null = null;
   private readonly controllers = new Map<MqttStreamName, BroadcastStreamController<unknown>>();
@@ -115,16 +120,19 @@ export class MqttManager {
 
   /** Called by the connection once it joined the room's topics again after a reconnect. */
   mqttRoomReconnected(): void {
+    this.connectionLost = false;
     this.emit(reconnectStreamName, '');
   }
 
-  /** Called by the connection each time the broker granted it the global topic. */
+  /** Called by the connection each time the broker granted it the global topic: it is back, room or not. */
   mqttGlobalTopicJoined(): void {
+    this.connectionLost = false;
     this.emit(globalTopicJoinedStreamName, '');
   }
 
   /** Called by the connection when it is lost; the room hears of it while the user is in one. */
   mqttDisconnected(): void {
+    this.connectionLost = true;
     if (this.roomId) this.emit(disconnectStreamName, '');
   }
 

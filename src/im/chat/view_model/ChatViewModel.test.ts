@@ -8,15 +8,15 @@ import { NetError } from '@/net/NetError';
 import { KPBaseResponse } from '@/net/KPBaseResponse';
 import { SparkInfoBean } from '@/net/model/message/SparkInfoBean';
 import { CanNotCreateRoomDialog } from '@/pay/pay_vip_buff/CanNotCreateRoomDialog';
-import type { FakeImSdk } from '@/platform/im/FakeImSdk';
-import type { FakeImService } from '@/platform/im/FakeImService';
+import type { FakeImSdk } from '@/testing/im/FakeImSdk';
+import type { FakeImService } from '@/testing/im/FakeImService';
 import type { NIMMessage, NIMMessagePin } from '@/platform/im/ImSdk';
 import { UserSession } from '@/storage/UserSession';
 import { CommonLoading } from '@/uikit/CommonLoading';
 import { KelpoDialog } from '@/uikit/dialog/KelpoDialog';
 import { KelpoHelpDialogPage } from '@/uikit/dialog/KelpoHelpDialogPage';
 import { ChatMessageRepo } from '../../core/ChatMessageRepo';
-import { signedInFake } from '../../core/imTestKit';
+import { signedInFake } from '@/testing/im/imTestKit';
 import { AudioManager, type VoiceStateListener } from '../view/chat_kit_message_list/item/AudioManager';
 import { ChatMessageApi } from '../view/chat_kit_message_list/net/ChatMessageApi';
 import {

@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { KPBaseResponse } from '@/net/KPBaseResponse';
-import type { FakeImService } from '@/platform/im/FakeImService';
-import { signedInFake } from '../../core/imTestKit';
+import type { FakeImService } from '@/testing/im/FakeImService';
+import { signedInFake } from '@/testing/im/imTestKit';
 import { ChatMessageApi } from '../view/chat_kit_message_list/net/ChatMessageApi';
 import { FlashLeavePendingTaskManager } from './FlashLeavePendingTaskManager';
 

@@ -38,7 +38,8 @@ export class ScreenShotPreviewState {
     makeObservable(this, { isPosted: observable, showQrCode: observable, isClosed: observable });
   }
 
-  private readonly countEndListener: EventListener = () => this.onInviteRoomDialogCountEnd();
+  private readonly countEndListener: EventListener<typeof EventNames.inviteRoomDialogCountEnd> = () =>
+    this.onInviteRoomDialogCountEnd();
 
   /** The page is shown; `closePage` closes it. */
   onInit(closePage: () => void): void {

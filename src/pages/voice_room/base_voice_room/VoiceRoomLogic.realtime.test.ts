@@ -363,6 +363,30 @@ describe('the room streams', () => {
     expect(logic.connectionLost).toBe(false);
   });
 
+  it.each<[string, (manager: MqttManager) => void, boolean]>([
+    ['came back while the user was out of every room', (m) => m.mqttGlobalTopicJoined(), false],
+    ['is still away', () => undefined, true],
+  ])('a room entered after a loss met a closed room: the connection %s', async (_when, after, lost) => {
+    vi.spyOn(DotUtil, 'track').mockImplementation(() => undefined);
+    inRoom();
+    const manager = MqttManager.instance;
+    manager.mqttDisconnected();
+    await Promise.resolve();
+    expect(logic.connectionLost).toBe(true);
+    // The room closed while the connection was away: the user is out of it when the connection returns.
+    logic.exitCloseRoom();
+    after(manager);
+    vi.spyOn(RoomApi, 'enter').mockResolvedValue(
+      new KPBaseResponse(200, 'ok', RoomInfoEntity.fromJson({ roomId: 43 })),
+    );
+    await logic.enterRoom(43);
+    expect(logic.connectionLost).toBe(lost);
+    // Back in a room, the global topic joined again clears it as well.
+    manager.mqttGlobalTopicJoined();
+    await Promise.resolve();
+    expect(logic.connectionLost).toBe(false);
+  });
+
   it('a seat update of two seats redraws the room twice', async () => {
     inRoom();
     let redraws = 0;
@@ -655,6 +679,18 @@ describe('a room the service dropped', () => {
     expect(vi.mocked(CommonLoading.showToast).mock.calls).toEqual([['连接超时！']]);
     await vi.advanceTimersByTimeAsync(60_000);
     expect(enter).toHaveBeenCalledOnce();
+  });
+
+  it('an entry refused to a user put out of the room says why at once, with no error state', async () => {
+    vi.useFakeTimers();
+    logic.roomId = undefined;
+    vi.spyOn(RoomApi, 'enter').mockResolvedValue(new KPBaseResponse(90140, '你已被移出该房间，暂时无法进入'));
+    void logic.enterRoom(43);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(vi.mocked(CommonLoading.showToast).mock.calls).toEqual([['你已被移出该房间，暂时无法进入']]);
+    await vi.advanceTimersByTimeAsync(popDelay);
+    expect(logic.page.pageState).not.toBe(PageState.error);
+    expect(KelpoNavigator.instance.currentRouteName).toBe('/MainHomePage');
   });
 
   it('a refresh answered after the room was found lost elsewhere pops nothing more', async () => {

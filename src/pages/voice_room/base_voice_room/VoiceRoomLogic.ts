@@ -494,6 +494,12 @@ export class VoiceRoomLogic extends VoiceRoomRoleManager {
         setTimeout(popTop, popDelayMs);
         this.exitCloseRoom();
         return;
+      case EnterRoomCode.removed:
+        // Someone put out who comes straight back reads why at once, not the page's network error.
+        if (isRefresh) break;
+        centredToast(message);
+        setTimeout(popTop, popDelayMs);
+        return;
     }
     if (!isRefresh) this.page.setPageState(PageState.error);
     setTimeout(() => {
@@ -551,6 +557,8 @@ export class VoiceRoomLogic extends VoiceRoomRoleManager {
       await this.rtc.createEngine();
       this._initRtc(info);
       MqttManager.instance.roomSubscribe(roomId);
+      // The room shows the connection as it is now, not as it was in a room left while it was away.
+      this.setConnectionLost(MqttManager.instance.connectionLost);
       const popup = this.firstRechargePopup;
       if (
         popup.showBonusPopup === true &&

@@ -56,6 +56,8 @@ function openPage(pageRoomId = roomId, logics: RoomLogics | null = new RoomLogic
       logics ?? undefined,
     ),
   );
+  // As the page's view does when it mounts.
+  logics?.open(page);
   page.onInit();
 }
 
@@ -81,6 +83,8 @@ beforeEach(async () => {
   room.roomInfo = RoomInfoEntity.fromJson({ roomId, type: 1, micSeatNum: 8, micShape: 1, label: '聊天' });
   room.roomId = roomId;
   (MqttManager.instance as unknown as { roomId: number }).roomId = roomId;
+  // A gift's banner and effect come from the room's own entry for the push, so the room listens too.
+  room.initMqttLister();
   openPage();
 });
 afterEach(() => {
@@ -173,6 +177,19 @@ describe('effects and banners', () => {
     await push(20040008, { effectiveUrl: 'https://cdn.kelpo.cn/fx/p.mp4', md5: 'ef56' });
     const [, gift] = events.find(([name]) => name === 'event.room.gift.changed') ?? [];
     expect(gift).toMatchObject({ giftEffectUrl: 'https://cdn.kelpo.cn/fx/p.mp4', giftMd5: 'ef56' });
+  });
+
+  it("keeps a gift's chat lines with no page open, and shows its banner only on a page open for the room", async () => {
+    const toTwo = { ...gift, receiverUsers: [{ userId: 3 }, { userId: 4 }] };
+    // As the page's view does when it unmounts: only the floating window is left.
+    room.pageLogics?.close();
+    page.onClose();
+    await push(20040002, toTwo);
+    expect(shown()).toEqual([]);
+    openPage(1102);
+    await push(20040002, toTwo);
+    expect(shown()).toEqual([]);
+    expect(room.messageList.filter((m) => m.msgType === 'gift')).toHaveLength(4);
   });
 
   it('ignores the same-room rows of a page opened for another room, and every row without a room logic', async () => {

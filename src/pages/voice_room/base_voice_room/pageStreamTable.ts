@@ -121,6 +121,23 @@ function switchRoomType(host: PageStreamHost, body: unknown): void {
 }
 
 /**
+ * A gift sent in the room, on the page open for it: its banner, then its effect where the room plays
+ * effects and the gift asks for one. The room's own table calls it from the gift's one entry, after the
+ * chat lines, which the room keeps whether a page is open or not.
+ */
+export function showRoomGift(host: PageStreamHost, gift: RoomMessageGiftEntity): void {
+  if (!sameRoom(host)) return;
+  debugLine('收到礼物，开始准备播放礼物动画');
+  eventCenter.emit('event.room.gift.banner', gift);
+  const on = host.room?.giftEffectOn;
+  if (on !== false && KelpoUtil.validStr(gift.giftEffectUrl) && gift.playEffective === true) {
+    eventCenter.emit('event.room.gift.changed', gift);
+  } else {
+    debugLine(() => `不满足条件：特效是否开启 ${String(on)} 特效url:${String(gift.giftEffectUrl)}`);
+  }
+}
+
+/**
  * A werewolf row: its handler runs with whichever room logic is registered at that moment (none is no
  * reason to drop the message: the panel is told all the same) and with the message body.
  */
@@ -148,16 +165,8 @@ export const pageStreamTable: readonly PageStreamRow[] = [
       eventCenter.emit('event.room.mount', message);
     eventCenter.emit('event.room.welcome.banner', message);
   }),
-  checked('roomGiftMessageStream', (host, gift) => {
-    debugLine('收到礼物，开始准备播放礼物动画');
-    eventCenter.emit('event.room.gift.banner', gift);
-    const on = host.room?.giftEffectOn;
-    if (on !== false && KelpoUtil.validStr(gift.giftEffectUrl) && gift.playEffective === true) {
-      eventCenter.emit('event.room.gift.changed', gift);
-    } else {
-      debugLine(() => `不满足条件：特效是否开启 ${String(on)} 特效url:${String(gift.giftEffectUrl)}`);
-    }
-  }),
+  // A gift in the room (roomGiftMessageStream) has one entry, in the room's table: its chat lines, then
+  // `showRoomGift` on the page open for the room.
   checked('msgComboGiftPlayEffectStream', (host, gifts) => {
     if (effectsOff(host) || !Array.isArray(gifts)) return;
     for (const gift of gifts)

@@ -77,6 +77,7 @@ function recordingHosts() {
     setConnectionLost: nothing,
     seatsChanged: nothing,
     ownSeatNotice: nothing,
+    pageLogics: undefined,
   };
   const page: PageStreamHost = {
     roomId,

@@ -21,6 +21,7 @@ import { roomNoticeMessage } from './roomNoticeMessage';
 import { SoupData } from '@/net/model/room/SoupData';
 import { UnderData } from '@/net/model/room/UnderData';
 import { debugLine } from '@/net/utils/debugLine';
+import { showRoomGift, type PageStreamHost } from './pageStreamTable';
 
 /** What the room's stream handlers need of the room logic. */
 export interface RoomStreamHost {
@@ -40,6 +41,8 @@ export interface RoomStreamHost {
   seatsChanged(): void;
   /** A notice addressed to her put her on a seat or off it; her microphone follows. */
   ownSeatNotice(onSeat: boolean): void;
+  /** The room page's logics while a page is open on the room. */
+  readonly pageLogics: { readonly page: PageStreamHost | undefined } | undefined;
 }
 
 type Handler<N extends MqttStreamName> = (host: RoomStreamHost, payload: MqttStreamPayload<N>) => void;
@@ -146,6 +149,8 @@ export const roomStreamTable: readonly StreamRow[] = [
     void KickOutDialogPage.show({ content: lostRoomText });
   }),
   row('mqttRoomDisconnectStream', (host) => host.setConnectionLost(true)),
+  // Every connection joins the global topic: the connection is back whatever the room's topics do.
+  row('mqttGlobalTopicJoinedStream', (host) => host.setConnectionLost(false)),
   row('mqttRoomReconnectStream', (host) => {
     host.setConnectionLost(false);
     host.rtc.reloginNow();
@@ -158,10 +163,14 @@ export const roomStreamTable: readonly StreamRow[] = [
   row('roomMessageStream', (host, message) => {
     if (message.msgType !== null && message.msgType !== undefined) host.addMsg(message);
   }),
+  // A gift's one entry: a chat line per receiver, kept for the chat list whether the page is open or not,
+  // then the banner and effect on the page open for the room.
   row('roomGiftMessageStream', (host, gift) => {
     for (const receiver of gift.receiverUsers ?? []) {
       host.addMsg(new RoomMessageEntity({ msgType: 'gift', gift: gift.copy(receiver) }));
     }
+    const page = host.pageLogics?.page;
+    if (page) showRoomGift(page, gift);
   }),
   row('roomGameMessageStream', (host, game) => host.addMsg(new RoomMessageEntity({ msgType: 'game', game }))),
   row('guardInfoChangeStream', (host, body) => {

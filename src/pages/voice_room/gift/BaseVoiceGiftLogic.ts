@@ -3,7 +3,6 @@ import { ComponentManager } from '@/app/component/ComponentManager';
 import { albumIdOf, countListOf, giftSourceOf, SendSource } from '@/net/model/gift/giftRules';
 import { makeObservable, observable, reaction, runInAction, type IReactionDisposer } from 'mobx';
 import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
-import { LogicRegistry } from '@/base/LogicRegistry';
 import { SingleExecution } from '@/base/util/SingleExecution';
 import { GiftBean } from '@/net/model/gift/GiftBean';
 import { GiftPacketSettingSheet } from '../base_voice_room/gift_packet/GiftPacketSettingSheet';
@@ -43,10 +42,6 @@ export const bagCountOf = (text: string): number => {
  * send, the send itself and the balance refresh after it.
  */
 export class BaseVoiceGiftLogic {
-  static findLogic(): BaseVoiceGiftLogic | undefined {
-    return LogicRegistry.find(BaseVoiceGiftLogic);
-  }
-
   currentTabIndex = 0;
   curGiftBean: GiftBean = new GiftBean();
   /** The count on the gift tabs. */
@@ -154,7 +149,8 @@ export class BaseVoiceGiftLogic {
   }
 
   /** Asked from elsewhere to show the bag. */
-  private readonly onGoToBagTab: EventListener = () => this.setTab(bagTabIndex);
+  private readonly onGoToBagTab: EventListener<typeof EventNames.goToGiftBagTab> = () =>
+    this.setTab(bagTabIndex);
 
   /**
    * The user's wealth level as the service keeps it, loaded when the panel opens and again after each

@@ -1,16 +1,11 @@
 import { runInAction } from 'mobx';
 import { giftBeanOfPackage, type GiftBean } from '@/net/model/gift/GiftBean';
-import { LogicRegistry } from '@/base/LogicRegistry';
 import { PageState } from '@/uikit/page/PageState';
 import { GiftApi } from '@/gift/net/GiftApi';
 import { GiftTabLogic, giftPagesOf } from './VoiceGiftLogic';
 
 /** The bag tab of the room gift panel: the red packets held in the bag, then the gifts of the label "room". */
 export class VoiceGiftBagLogic extends GiftTabLogic {
-  static findLogic(): VoiceGiftBagLogic | undefined {
-    return LogicRegistry.find(VoiceGiftBagLogic);
-  }
-
   /**
    * Loads the bag and selects its first entry. The panel takes the bag's selection itself, when the
    * tab changes, on a tap and at every send.

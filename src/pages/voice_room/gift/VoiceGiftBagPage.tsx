@@ -8,5 +8,5 @@ import { VoiceGiftBagLogic } from './VoiceGiftBagLogic';
 export function VoiceGiftBagPage({ panel }: { panel: BaseVoiceGiftLogic }) {
   const tab = useNamedLogic(VoiceGiftBagLogic, 'bag', () => new VoiceGiftBagLogic());
   useEffect(() => panel.tabBuilt('bag', tab), [panel, tab]);
-  return <GiftTabPager tab={tab} listType={1} />;
+  return <GiftTabPager tab={tab} panel={panel} listType={1} />;
 }

@@ -5,8 +5,7 @@ import { KelpoUtil } from '@/net/utils/KelpoUtil';
 import { CommonLoadingPage } from '@/uikit/page/CommonLoadingPage';
 import { R } from '@/uikit/R';
 import { cssColor } from '@/uikit/values/KelpoColors';
-import { BaseVoiceGiftLogic } from './BaseVoiceGiftLogic';
-import type { GiftTabLogic } from './VoiceGiftLogic';
+import type { GiftPanelHost, GiftTabLogic } from './VoiceGiftLogic';
 import { Tappable } from '@/net/utils/Tappable';
 
 const pink = '#FC498B';
@@ -78,10 +77,12 @@ export function buildGiftName(gift: GiftBean): ReactNode {
 const GiftCell = observer(function GiftCell({
   gift,
   tab,
+  panel,
   isBag,
 }: {
   gift: GiftBean;
   tab: GiftTabLogic;
+  panel: GiftPanelHost;
   isBag: boolean;
 }) {
   const selected = gift.id === tab.selectedGift.id;
@@ -91,7 +92,7 @@ const GiftCell = observer(function GiftCell({
       data-gift-id={gift.id ?? ''}
       aria-selected={selected}
       role="option"
-      onClick={() => tab.select(gift, BaseVoiceGiftLogic.findLogic())}
+      onClick={() => tab.select(gift, panel)}
       style={{
         position: 'relative',
         aspectRatio: '0.865',
@@ -128,10 +129,13 @@ function EmptyGifts() {
 export function VoiceGiftListView({
   gifts,
   tab,
+  panel,
   listType,
 }: {
   gifts: readonly GiftBean[];
   tab: GiftTabLogic;
+  /** The panel the tab belongs to: a tapped gift becomes its current gift. */
+  panel: GiftPanelHost;
   listType: 0 | 1;
 }) {
   if (gifts.length === 0) return <EmptyGifts />;
@@ -146,7 +150,7 @@ export function VoiceGiftListView({
       }}
     >
       {gifts.map((gift, n) => (
-        <GiftCell key={`${gift.id ?? ''}-${n}`} gift={gift} tab={tab} isBag={listType === 1} />
+        <GiftCell key={`${gift.id ?? ''}-${n}`} gift={gift} tab={tab} panel={panel} isBag={listType === 1} />
       ))}
     </div>
   );
@@ -155,9 +159,11 @@ export function VoiceGiftListView({
 /** A tab's gifts: a pager of grids of eight as high as W × 212 / 375, with a dot per page from two pages. */
 export const GiftTabPager = observer(function GiftTabPager({
   tab,
+  panel,
   listType,
 }: {
   tab: GiftTabLogic;
+  panel: GiftPanelHost;
   listType: 0 | 1;
 }) {
   const pages = tab.giftPages;
@@ -187,7 +193,7 @@ export const GiftTabPager = observer(function GiftTabPager({
           >
             {pages.map((gifts, n) => (
               <div key={n} data-kelpo="gift-page" style={{ flex: '0 0 100%', scrollSnapAlign: 'start' }}>
-                <VoiceGiftListView gifts={gifts} tab={tab} listType={listType} />
+                <VoiceGiftListView gifts={gifts} tab={tab} panel={panel} listType={listType} />
               </div>
             ))}
           </div>

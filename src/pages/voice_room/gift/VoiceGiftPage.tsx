@@ -18,5 +18,5 @@ export function VoiceGiftPage({ label, panel }: { label: string; panel: BaseVoic
       ),
   );
   useEffect(() => panel.tabBuilt(label, tab), [panel, label, tab]);
-  return <GiftTabPager tab={tab} listType={0} />;
+  return <GiftTabPager tab={tab} panel={panel} listType={0} />;
 }

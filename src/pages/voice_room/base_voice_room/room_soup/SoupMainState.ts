@@ -19,7 +19,7 @@ export class SoupMainState {
   showInput = false;
   readonly actionExecution = new SingleExecution();
   private mounted = false;
-  private readonly listener: EventListener = () => this.onSoupEvent();
+  private readonly listener: EventListener<typeof EventNames.roomGameSoup> = () => this.onSoupEvent();
 
   constructor(
     private readonly getLogic: () => VoiceRoomLogic | undefined,

@@ -26,7 +26,7 @@ export class UnderMainState {
   readonly actionExecution = new SingleExecution();
   private wordBusy = false;
   private mounted = false;
-  private readonly listener: EventListener = () => this.onUnderEvent();
+  private readonly listener: EventListener<typeof underGameEvent> = () => this.onUnderEvent();
 
   constructor(
     private readonly getLogic: () => VoiceRoomLogic | undefined,

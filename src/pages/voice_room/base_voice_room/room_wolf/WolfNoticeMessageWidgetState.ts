@@ -22,8 +22,7 @@ export const scrollTickMs = 500;
 /** Ticks after the finger leaves the list before automatic scrolling may resume. */
 export const idleTicksAfterTouch = 10;
 
-const isWolfNotice = (data: unknown): data is RoomMessageEntity =>
-  data instanceof RoomMessageEntity && data.extra?.type === 'wolf';
+const isWolfNotice = (message: RoomMessageEntity): boolean => message.extra?.type === 'wolf';
 
 /**
  * The notice panel's own copy of the game's commentary, and its self-scrolling. Only this copy is trimmed
@@ -40,8 +39,9 @@ export class WolfNoticeMessageWidgetState {
   isAnimating = false;
   scroller: NoticeScroller | undefined;
   private timer: ReturnType<typeof setInterval> | undefined;
-  private readonly onRoomMsg: EventListener = (_name, data) => this.onMessageReceived(data);
-  private readonly onStart: EventListener = () => this.onGameStart();
+  private readonly onRoomMsg: EventListener<'event.room.msg'> = (_name, message) =>
+    this.onMessageReceived(message);
+  private readonly onStart: EventListener<'event.wolf.game.start'> = () => this.onGameStart();
 
   constructor(
     readonly logic: VoiceRoomLogic | undefined,
@@ -79,11 +79,11 @@ export class WolfNoticeMessageWidgetState {
     this.logic?.cleatWolfMsg();
   }
 
-  onMessageReceived(data: unknown): void {
+  onMessageReceived(message: RoomMessageEntity): void {
     try {
-      if (!isWolfNotice(data)) return;
+      if (!isWolfNotice(message)) return;
       this.hasNewMessage = true;
-      this.messages.push(data);
+      this.messages.push(message);
       if (!KelpoUtil.isAppActive) return;
       if (this.messages.length > maxMessages) this.messages.splice(0, this.messages.length - keptMessages);
       this.redraw();

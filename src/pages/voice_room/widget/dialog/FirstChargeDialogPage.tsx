@@ -182,7 +182,8 @@ export const FirstChargeDialogState = observer(function FirstChargeDialogState({
   const logic = useNamedLogic(FirstChargeDialogLogic, logicKey, () => new FirstChargeDialogLogic());
   logic.source = source;
   useEffect(() => {
-    const onPopFirstChargeDialog: EventListener = () => closeOwn(navigator, entry);
+    const onPopFirstChargeDialog: EventListener<typeof EventNames.popFirstChargePresentDialog> = () =>
+      closeOwn(navigator, entry);
     eventCenter.addListener(EventNames.popFirstChargePresentDialog, onPopFirstChargeDialog);
     return () => eventCenter.removeListener(EventNames.popFirstChargePresentDialog, onPopFirstChargeDialog);
   }, [navigator, entry]);

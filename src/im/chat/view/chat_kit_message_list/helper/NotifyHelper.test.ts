@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { NIMMessage, NIMMessageAttachment } from '@/platform/im/ImSdk';
-import { signedInFake } from '@/im/core/imTestKit';
+import { signedInFake } from '@/testing/im/imTestKit';
 import { ChatS } from '@/im/chat/l10n/ChatS';
 import { NotifyHelper } from './NotifyHelper';
 

@@ -6,7 +6,7 @@ import { LogicRegistry } from '@/base/LogicRegistry';
 import type { NIMMessage } from '@/platform/im/ImSdk';
 import { CommonLoading } from '@/uikit/CommonLoading';
 import { ChatMessage, revokedMessageKey } from '@/im/core/ChatMessage';
-import { signedInFake } from '@/im/core/imTestKit';
+import { signedInFake } from '@/testing/im/imTestKit';
 import { ChatPageLogic } from '@/im/chat/ChatPageLogic';
 import { ChatS } from '@/im/chat/l10n/ChatS';
 import { ChatKitMessageItem, lockedAvatarToast, type ChatKitMessageItemProps } from './ChatKitMessageItem';

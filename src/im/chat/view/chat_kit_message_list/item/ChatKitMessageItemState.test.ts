@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { LogicRegistry } from '@/base/LogicRegistry';
 import type { NIMMessage } from '@/platform/im/ImSdk';
 import { ChatMessage, revokedMessageKey } from '@/im/core/ChatMessage';
-import { signedInFake } from '@/im/core/imTestKit';
+import { signedInFake } from '@/testing/im/imTestKit';
 import { ChatPageLogic } from '@/im/chat/ChatPageLogic';
 import { ChatS } from '@/im/chat/l10n/ChatS';
 import {

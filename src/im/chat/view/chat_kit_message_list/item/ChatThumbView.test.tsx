@@ -1,7 +1,7 @@
 import { cleanup, fireEvent, render, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { NIMMessage } from '@/platform/im/ImSdk';
-import { signedInFake } from '@/im/core/imTestKit';
+import { signedInFake } from '@/testing/im/imTestKit';
 import { ChatViewModel } from '@/im/chat/view_model/ChatViewModel';
 import { ChatViewModelContext } from '@/im/chat/view_model/ChatViewModelContext';
 import { ChatKitMessageAudioItem } from './ChatKitMessageAudioItem';

@@ -4,7 +4,7 @@ import { KelpoHttpRequest } from '@/net/KelpoHttpRequest';
 import { KPBaseResponse } from '@/net/KPBaseResponse';
 import type { NIMMessage } from '@/platform/im/ImSdk';
 import { CommonLoading } from '@/uikit/CommonLoading';
-import { signedInFake } from '@/im/core/imTestKit';
+import { signedInFake } from '@/testing/im/imTestKit';
 import { ChatMessageCFInviteDialog } from '@/im/chat/view/chat_kit_message_list/pop_menu/ChatMessageCFInviteDialog';
 import { ChatKitMessageCustomItem } from '../ChatKitMessageCustomItem';
 import { ChatKitMessageCustomState } from '../ChatKitMessageCustomState';

@@ -2,7 +2,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { NIMMessage } from '@/platform/im/ImSdk';
 import { imPlatform } from '@/platform/im/imPlatform';
-import { signedInFake } from '@/im/core/imTestKit';
+import { signedInFake } from '@/testing/im/imTestKit';
 import { InviteStatus } from '../model/InviteStatus';
 import { ChatKitMessageCustomCpInviteState } from './ChatKitMessageCustomCpInviteState';
 import { LocalStatusItemState } from './LocalStatusItemState';

@@ -1,7 +1,7 @@
-import type { FakeImService } from './FakeImService';
-import { copy, fail, ok } from './fakeImReplies';
-import type { ImStreams } from './ImStreams';
-import { ImResultCodes, type ImUserService, type NIMUser } from './ImSdk';
+import type { FakeImService } from '@/testing/im/FakeImService';
+import { copy, fail, ok } from '@/testing/im/fakeImReplies';
+import type { ImStreams } from '@/platform/im/ImStreams';
+import { ImResultCodes, type ImUserService, type NIMUser } from '@/platform/im/ImSdk';
 
 /** What the fake user service uses of its client. */
 export interface FakeUserLink {

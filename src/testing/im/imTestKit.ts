@@ -1,10 +1,10 @@
-import { FakeImSdk } from '@/platform/im/FakeImSdk';
-import { FakeImService } from '@/platform/im/FakeImService';
+import { FakeImSdk } from '@/testing/im/FakeImSdk';
+import { FakeImService } from '@/testing/im/FakeImService';
 import { imPlatform } from '@/platform/im/imPlatform';
 import type { NIMUser } from '@/platform/im/ImSdk';
-import { LoginServiceImpl } from './LoginServiceImpl';
-import { locator } from './ServiceLocator';
-import { setupLocator } from './setupLocator';
+import { LoginServiceImpl } from '@/im/core/LoginServiceImpl';
+import { locator } from '@/im/core/ServiceLocator';
+import { setupLocator } from '@/im/core/setupLocator';
 
 /**
  * For the kits' unit tests: one in-memory IM service, the account signed in on a fake client that is

@@ -1,8 +1,8 @@
 import { BroadcastStream } from '@/net/BroadcastStream';
-import { FakeImService } from './FakeImService';
-import { copy, fail, ok } from './fakeImReplies';
-import { fakeUserService } from './fakeUserService';
-import { ImStreams } from './ImStreams';
+import { FakeImService } from '@/testing/im/FakeImService';
+import { copy, fail, ok } from '@/testing/im/fakeImReplies';
+import { fakeUserService } from '@/testing/im/fakeUserService';
+import { ImStreams } from '@/platform/im/ImStreams';
 import {
   ImResultCodes,
   outgoingMessage,
@@ -26,7 +26,7 @@ import {
   type NIMSessionType,
   type NIMStickTopSessionInfo,
   type NIMUser,
-} from './ImSdk';
+} from '@/platform/im/ImSdk';
 
 /**
  * An in-memory IM client for unit tests, one per account, over a `FakeImService` that several clients

@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { FakeImSdk } from './FakeImSdk';
-import { FakeImService } from './FakeImService';
-import { ImResultCodes } from './ImSdk';
+import { FakeImSdk } from '@/testing/im/FakeImSdk';
+import { FakeImService } from '@/testing/im/FakeImService';
+import { ImResultCodes } from '@/platform/im/ImSdk';
 
 function pair() {
   const service = new FakeImService();

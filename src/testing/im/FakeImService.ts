@@ -10,7 +10,7 @@ import type {
   NIMTeam,
   NIMTeamMember,
   NIMUser,
-} from './ImSdk';
+} from '@/platform/im/ImSdk';
 
 /** What a fake client is told by the service, as the real one's frames tell it. */
 export interface FakeImEvents {

@@ -1,4 +1,4 @@
-import { ImResultCodes } from './ImSdk';
+import { ImResultCodes } from '@/platform/im/ImSdk';
 
 // How the in-memory IM client answers: the success, a failure with its code, and copies, so a test that
 // changes what it was given never changes the service's state.
