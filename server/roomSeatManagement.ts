@@ -19,11 +19,8 @@ import type { RoomRow } from './roomRow';
 import { fail, ok, type Envelope } from './routes/envelope';
 import { BodyOf, PositiveInt, withBody, type TypedRoutes } from './routes/requestSchema';
 import { pushCodes, roomTopicOf, personalTopicOf } from './pushCodes';
-<<<<<<< HEAD
 import { withRoomSeq } from './roomOrder';
-=======
 import { signedInUserIdOf } from './callerOf';
->>>>>>> main
 
 const liveRoomEnded = fail(90106, '直播已结束');
 const notInRoom = fail(90110, '你不在该房间中');

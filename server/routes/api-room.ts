@@ -16,12 +16,8 @@ import { publicAddress } from '../publicAddress';
 import type { MqttBroker } from '../mqttBroker';
 import { publishEnvelope } from '../mqttBroker';
 import { pushOnlineCount, pushRoomSeats } from '../roomSeatPush';
-<<<<<<< HEAD
 import { withRoomSeq } from '../roomOrder';
-import { absentMembersOf, beatSeat, roomLeaving, silentSeatSweepMs } from '../roomLeaving';
-=======
 import { beatSeat, roomLeaving, silentSeatSweepMs, sweepAbsentMembers } from '../roomLeaving';
->>>>>>> main
 import { hiddenIn, hiddenMembersOf } from '../peopleShown';
 import {
   freeSeatOf,
