@@ -51,7 +51,7 @@ import {
   isBlacklisted,
   seatNumOf,
 } from '../roomState';
-import { seedRooms, realNameRoomIds } from '../seedRooms';
+import { realNameRoomIds } from '../seedRooms';
 import type { RoomRow } from '../roomRow';
 import {
   AttemptLimits,
@@ -82,7 +82,6 @@ import {
   userGuardInfoOf,
   guardLineLookOf,
 } from '../roomGuardGroups';
-import { seedGuardGroups } from '../roomGuardGroupsSeeds';
 import { clientIdsOf, roomSeatManagementRoutes, startLiveSession } from '../roomSeatManagement';
 import { seededHostAnswers, seededHostSeesSeats } from '../seededHosts';
 import { roomUserCardOf } from '../roomUserCards';
@@ -128,7 +127,6 @@ import {
   roomListPage,
   searchRooms,
 } from '../roomLobby';
-import { seedLobby } from '../roomLobbySeeds';
 import type { ImService } from '../imService';
 import { isKnownUser } from '../chatState';
 import { drawGuessGames, drawGuessInfoOf, drawGuessRoomTypes } from '../drawGuessGames';
@@ -248,9 +246,6 @@ export function apiRoomRoutes(
   rtc: RtcService,
   im: ImService,
 ): void {
-  seedRooms(db);
-  seedGuardGroups(db);
-  seedLobby(db);
   roomCoreRoutes(app, db, broker, rtc, im);
   roomSettingRoutes(app, db, broker);
   giftPacketRoutes(app, db, broker);
