@@ -2,6 +2,8 @@
 // offline, more than one resync batch; she scrolls back to every text on her phone and on a new device.
 // 撤回发信 (238002) takes back one text while 撤回收信 (238003) is offline and another while she is online.
 // 被拒发信 (238004) sends 被拒收信 (238005) texts the IM service refuses, and is told why.
+// 断页发信 (238006) has written 断页收信 (238007) more than two history pages; an older page fails once
+// while she scrolls back, and she still reaches the first text.
 
 /** The users, with nickname, sex (1 man, 0 woman) and phone. */
 export const resyncRoadUsers: readonly { userId: number; nickname: string; sex: number; mobile: string }[] = [
@@ -11,4 +13,6 @@ export const resyncRoadUsers: readonly { userId: number; nickname: string; sex: 
   { userId: 238003, nickname: '撤回收信', sex: 0, mobile: '13800238003' },
   { userId: 238004, nickname: '被拒发信', sex: 1, mobile: '13800238004' },
   { userId: 238005, nickname: '被拒收信', sex: 0, mobile: '13800238005' },
+  { userId: 238006, nickname: '断页发信', sex: 1, mobile: '13800238006' },
+  { userId: 238007, nickname: '断页收信', sex: 0, mobile: '13800238007' },
 ];
