@@ -59,6 +59,24 @@ export async function hashPassword(password: string): Promise<{ salt: string; ha
   return { salt: salt.toString('base64'), hash: (await scryptKey(password, salt)).toString('base64') };
 }
 
+/**
+ * The seed password's salt and hash, made once per process and shared by every seeded account: the
+ * password is the one the README gives them all, so a salt of each would guard nothing, and hashing it
+ * once per account was most of a fresh start's time. A password a user sets gets a salt of its own.
+ */
+let seedPasswordHashed: { password: string; hashed: Promise<{ salt: string; hash: string }> } | undefined;
+function seedPasswordHash(password: string): Promise<{ salt: string; hash: string }> {
+  if (seedPasswordHashed?.password !== password) {
+    const hashed = hashPassword(password);
+    seedPasswordHashed = { password, hashed };
+    // A failed hash is tried again by the next seeding.
+    hashed.catch(() => {
+      if (seedPasswordHashed?.hashed === hashed) seedPasswordHashed = undefined;
+    });
+  }
+  return seedPasswordHashed.hashed;
+}
+
 export async function verifyPassword(password: string, salt: string, hash: string): Promise<boolean> {
   const expected = Buffer.from(hash, 'base64');
   const given = await scryptKey(password, Buffer.from(salt, 'base64'));
@@ -332,10 +350,17 @@ export class Accounts {
       `UPDATE users SET head_img_url = ? WHERE id = ? AND head_img_url LIKE ? || '%'`,
     );
     for (const seed of seeds) movePicture.run(seedAvatarPathOf(seed.id), seed.id, formerPictureHost);
-    for (const seed of seeds) {
-      if (!seed.withSeedPassword) continue;
-      const seeded = this.byId(seed.id);
-      if (seeded && !seeded.hasPassword) await this.setPassword(seed.id, standInConfig.seedPassword);
-    }
+    const withoutPassword = seeds.filter(
+      (seed) => seed.withSeedPassword && this.byId(seed.id)?.hasPassword === false,
+    );
+    if (withoutPassword.length === 0) return;
+    const { salt, hash } = await seedPasswordHash(standInConfig.seedPassword);
+    const setPassword = prepared(
+      this.db,
+      'UPDATE users SET pwd_salt = ?, pwd_hash = ? WHERE id = ? AND pwd_hash IS NULL',
+    );
+    this.db.transaction(() => {
+      for (const seed of withoutPassword) setPassword.run(salt, hash, seed.id);
+    })();
   }
 }

@@ -168,6 +168,24 @@ describe('a user on the black list', () => {
     ).toEqual(refusal);
   });
 
+  it('leaves the room’s black list once the ban is over', async () => {
+    const listed = async () => {
+      await signInAs(creator);
+      const page = await MicApiAnchor.backlistUser(1, room);
+      return [page.data?.total ?? 0, (page.data?.list ?? []).some((u) => u.userId === listener)] as const;
+    };
+    t.standIn.db
+      .prepare(
+        `INSERT INTO room_blacklist (room_id, user_id, banned_at, until_ms) VALUES (?, ?, ?, ?)
+         ON CONFLICT (room_id, user_id) DO UPDATE SET until_ms = excluded.until_ms`,
+      )
+      .run(room, listener, Date.now(), Date.now() + 60_000);
+    const [during] = await listed();
+    expect(await listed()).toEqual([during, true]);
+    setUntil(Date.now() - 1);
+    expect(await listed()).toEqual([during - 1, false]);
+  });
+
   it('comes in again once the ban is over', async () => {
     setUntil(Date.now() - 1);
     await signInAs(listener);

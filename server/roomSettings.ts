@@ -4,7 +4,7 @@ import { profileOf } from './accounts';
 import type { MqttBroker } from './mqttBroker';
 import { publishEnvelope } from './mqttBroker';
 import { addRoomInfoPart } from './roomRegistry';
-import { roleOf, roleRank, roomOf, roomRole, seatList } from './roomState';
+import { blacklistPage, roleOf, roleRank, roomOf, roomRole, seatList } from './roomState';
 import type { RoomRow } from './roomRow';
 import { seedPictureKeys, seedPictureUrl } from './seedPictures';
 import { badParams, fail, ok } from './routes/envelope';
@@ -335,24 +335,16 @@ export function roomSettingRoutes(app: TypedRoutes, db: Db, broker: MqttBroker):
     if (!superManager(role)) return noRight;
     const current = pageField(body.current, 1);
     const size = Math.min(pageField(body.size, 20), 50);
-    const total = (
-      db.prepare('SELECT COUNT(*) AS n FROM room_blacklist WHERE room_id = ?').get(room.room_id) as {
-        n: number;
-      }
-    ).n;
-    const rows = db
-      .prepare(
-        'SELECT user_id FROM room_blacklist WHERE room_id = ? ORDER BY banned_at, user_id LIMIT ? OFFSET ?',
-      )
-      .all(room.room_id, size, (current - 1) * size) as { user_id: number }[];
+    // A ban whose time has run out is no longer on the list, as it no longer keeps its user out.
+    const { total, userIds } = blacklistPage(db, room.room_id, size, (current - 1) * size);
     return ok({
       current,
       size,
       total,
       pages: Math.ceil(total / size),
-      list: rows.map((r) => {
-        const profile = profileOf(db, String(r.user_id));
-        return { userId: r.user_id, nickname: profile.nickname, headImgUrl: profile.headImgUrl };
+      list: userIds.map((userId) => {
+        const profile = profileOf(db, String(userId));
+        return { userId, nickname: profile.nickname, headImgUrl: profile.headImgUrl };
       }),
     });
   });

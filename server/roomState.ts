@@ -205,12 +205,35 @@ export type TakeSeatResult = { index: number } | { code: number; message: string
 /** The refusal of a user on the room's black list: no entry, no seat and no room token until it expires. */
 export const blacklistedRefusal = { code: 90140, message: '你已被移出该房间，暂时无法进入' } as const;
 
-/** Whether the user is on the room's black list now: a row with no end, or one whose end is still ahead. */
+/** A ban in force at the time given: a row with no end, or one whose end is still ahead. */
+const banInForce = '(until_ms = 0 OR until_ms > ?)';
+
+/** Whether the user is on the room's black list now. */
 export function isBlacklisted(db: Db, roomId: number, userId: number, now = Date.now()): boolean {
   return !!prepared(
     db,
-    'SELECT 1 FROM room_blacklist WHERE room_id = ? AND user_id = ? AND (until_ms = 0 OR until_ms > ?)',
+    `SELECT 1 FROM room_blacklist WHERE room_id = ? AND user_id = ? AND ${banInForce}`,
   ).get(roomId, userId, now);
+}
+
+/** One page of the room's black list as it stands now, oldest ban first, and how many it holds in all. */
+export function blacklistPage(
+  db: Db,
+  roomId: number,
+  size: number,
+  offset: number,
+  now = Date.now(),
+): { total: number; userIds: number[] } {
+  const { n } = prepared(
+    db,
+    `SELECT COUNT(*) AS n FROM room_blacklist WHERE room_id = ? AND ${banInForce}`,
+  ).get(roomId, now) as { n: number };
+  const rows = prepared(
+    db,
+    `SELECT user_id FROM room_blacklist WHERE room_id = ? AND ${banInForce}
+     ORDER BY banned_at, user_id LIMIT ? OFFSET ?`,
+  ).all(roomId, now, size, offset) as { user_id: number }[];
+  return { total: n, userIds: rows.map((r) => r.user_id) };
 }
 
 /**

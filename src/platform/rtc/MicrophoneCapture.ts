@@ -66,6 +66,8 @@ export class MicrophoneCapture {
   private taken = false;
   /** The observer of the captured samples, while one runs. */
   private observer: { context: AudioContext; node: ScriptProcessorNode } | undefined;
+  /** What the observer was asked for, kept while it is wanted: a capture taken again observes it too. */
+  private observing: { param: RtcAudioFrameParam; onData: (bytes: Uint8Array) => void } | undefined;
 
   constructor(private readonly host: MicrophoneHost) {}
 
@@ -131,8 +133,14 @@ export class MicrophoneCapture {
     return capture;
   }
 
-  /** The capture ends: its tracks stop, and nothing made from it stays. */
+  /** The capture ends: its tracks stop, and nothing made from it stays, its samples' observer neither. */
   drop(): void {
+    this.observing = undefined;
+    this.release();
+  }
+
+  /** The capture's tracks stop and its nodes and observer go; what was asked of them stays. */
+  private release(): void {
     const stream = this.stream;
     this.stream = undefined;
     this.captured = undefined;
@@ -144,7 +152,7 @@ export class MicrophoneCapture {
       nodes.mix?.stream.getTracks().forEach((t) => t.stop());
       void nodes.context.close().catch(() => undefined);
     }
-    if (stream) void this.stopObserving();
+    if (stream) void this.endObserver();
     void stream?.then((s) => s?.getTracks().forEach((t) => t.stop()));
   }
 
@@ -170,9 +178,17 @@ export class MicrophoneCapture {
 
   /** Hands the captured samples on as 16-bit little-endian PCM at the asked rate, capturing if need be. */
   async observe(param: RtcAudioFrameParam, onData: (bytes: Uint8Array) => void): Promise<void> {
-    await this.stopObserving();
+    const wanted = { param, onData };
+    this.observing = wanted;
+    await this.startObserver(wanted);
+  }
+
+  private async startObserver(wanted: NonNullable<MicrophoneCapture['observing']>): Promise<void> {
+    await this.endObserver();
+    const { param, onData } = wanted;
     const stream = await this.ensure();
-    if (!stream || typeof AudioContext === 'undefined') return;
+    // Stopped, asked again or dropped meanwhile: that request's own start observes, or none does.
+    if (!stream || typeof AudioContext === 'undefined' || this.observing !== wanted) return;
     // The context resamples the capture to the asked rate.
     const context = new AudioContext({ sampleRate: param.sampleRate });
     const node = context.createScriptProcessor(4096, 1, 1);
@@ -189,6 +205,11 @@ export class MicrophoneCapture {
   }
 
   async stopObserving(): Promise<void> {
+    this.observing = undefined;
+    await this.endObserver();
+  }
+
+  private async endObserver(): Promise<void> {
     const observer = this.observer;
     this.observer = undefined;
     if (!observer) return;
@@ -224,13 +245,16 @@ export class MicrophoneCapture {
     const again = !this.recaptured;
     this.recaptured = true;
     this.recapturing = true;
+    const observing = this.observing;
     try {
-      this.drop();
+      this.release();
       const fresh = again ? await this.ensure() : undefined;
       // Left the seat meanwhile: nothing more to send.
       if (this.host.publishedStreamId() !== streamId) return;
       if (fresh && isLive(fresh)) {
         await this.host.swapIn();
+        // The samples asked of the lost capture come from the new one (a game listening to her answers).
+        if (observing && this.observing === observing) await this.startObserver(observing);
         this.host.report(streamId, 'Publishing', 0);
         return;
       }

@@ -312,6 +312,33 @@ describe('WebRtcEngine connections', () => {
     expect(FakePeerConnection.all.flatMap((pc) => pc.senders)).toEqual([]);
   });
 
+  it('as a player whose connections keep failing, offers at a bounded rate, and stops once the stream ends', async () => {
+    vi.useFakeTimers();
+    const started = playingEngine();
+    await vi.runAllTimersAsync();
+    await started;
+    const offers = () => socket().sent.filter((f) => f.op === 'signal' && (f.data as Frame).sdp).length;
+    // Each connection fails as soon as it is made, or is closed by the publisher at once.
+    for (let ms = 0; ms < 10_000; ms += 50) {
+      for (const pc of open()) pc.moveTo('failed');
+      socket().push({ op: 'signal', from: '7', streamId: '42_7', data: { closed: true } });
+      await vi.advanceTimersByTimeAsync(50);
+    }
+    expect(offers()).toBeLessThanOrEqual(7);
+    expect(open().length).toBeLessThanOrEqual(1);
+    // The speaker leaves while the next offer waits: it never goes.
+    for (const pc of open()) pc.moveTo('failed');
+    socket().push({
+      op: 'roomUserUpdate',
+      roomId: '42',
+      updateType: 'Delete',
+      users: [{ userId: '7', userName: '主持' }],
+    });
+    const before = offers();
+    await vi.advanceTimersByTimeAsync(30_000);
+    expect([offers(), open().length]).toEqual([before, 0]);
+  });
+
   it('releases every connection and the microphone when it leaves the room', async () => {
     const engine = await publishingEngine();
     await listenerOffers('8');
@@ -374,10 +401,23 @@ class CountedNode {
   connect() {}
   disconnect() {}
 }
+/** A sample observer's node: `hear` plays it one buffer of the samples its context's source gives. */
+class CountedProcessor extends CountedNode {
+  onaudioprocess: ((event: { inputBuffer: { getChannelData: () => Float32Array } }) => void) | null = null;
+  hear(samples: number) {
+    this.onaudioprocess?.({ inputBuffer: { getChannelData: () => new Float32Array(samples) } });
+  }
+}
 class CountedContext {
   static all: CountedContext[] = [];
   state: AudioContextState = 'running';
   readonly sources: CountedStream[] = [];
+  readonly processors: CountedProcessor[] = [];
+  createScriptProcessor() {
+    const node = new CountedProcessor();
+    this.processors.push(node);
+    return node;
+  }
   constructor() {
     CountedContext.all.push(this);
   }
@@ -486,6 +526,44 @@ describe('WebRtcEngine captures', () => {
     } finally {
       await engine.stopSoundLevelMonitor();
     }
+  });
+
+  it('a microphone captured again goes on handing its samples to the observer, unless it was stopped', async () => {
+    const engine = await publishingEngine();
+    const heard: number[] = [];
+    const states: [string, number][] = [];
+    engine.setEventHandlers({
+      onCapturedAudioData: (_bytes, length) => heard.push(length),
+      onPublisherStateUpdate: (_id, state, errorCode) => states.push([state, errorCode]),
+    });
+    await engine.startAudioDataObserver(1, { sampleRate: 16_000, channel: 1 });
+    /** The observer listening to the capture now, if any: a running context whose source is it. */
+    const observerOf = (stream: CountedStream) =>
+      CountedContext.all.find(
+        (c) => c.state !== 'closed' && c.processors.length > 0 && c.sources.includes(stream),
+      )?.processors[0];
+    observerOf(CountedStream.all[0])?.hear(4);
+    expect(heard).toEqual([8]);
+
+    const lost = CountedStream.all[0].tracks[0];
+    lost.readyState = 'ended';
+    lost.onended?.();
+    await vi.waitFor(() => expect(states).toEqual([['Publishing', 0]]));
+    await vi.waitFor(() => expect(observerOf(CountedStream.all[1])).toBeDefined());
+    observerOf(CountedStream.all[1])?.hear(2);
+    expect(heard).toEqual([8, 4]);
+    expect(observerOf(CountedStream.all[0])).toBeUndefined();
+
+    // A stopped observer is not started again by a capture taken again.
+    await engine.stopAudioDataObserver();
+    await engine.stopPublishingStream();
+    await engine.startPublishingStream('42_7');
+    const again = CountedStream.all.at(-1)!;
+    again.tracks[0].readyState = 'ended';
+    again.tracks[0].onended?.();
+    await vi.waitFor(() => expect(states.filter(([state]) => state === 'Publishing')).toHaveLength(3));
+    await settle();
+    expect(CountedContext.all.some((c) => c.state !== 'closed' && c.processors.length > 0)).toBe(false);
   });
 
   // A call or an alarm holds the microphone for a while: its track goes mute, and unmutes when given back.

@@ -22,6 +22,7 @@ import {
   type LevelSender,
 } from './LevelChannel';
 import { MicrophoneCapture } from './MicrophoneCapture';
+import { OfferPacer } from './OfferPacer';
 import { WebAudioMediaPlayer, type MediaPlayerOutput } from './WebAudioMediaPlayer';
 import { debugLine as writeDebugLine } from '@/net/utils/debugLine';
 import { voiceFocus } from '@/platform/audio/voiceFocus';
@@ -103,6 +104,10 @@ export class WebRtcEngine implements RtcEngine {
   private readonly answers = new Map<string, Link>();
   /** As player: one connection per played stream. */
   private readonly players = new Map<string, Player>();
+  /** As player: how fast each stream's publisher is offered connections; kept across logins. */
+  private readonly offerPacer = new OfferPacer();
+  /** As player: the next offer of a stream, waiting for its turn. */
+  private readonly waitingOffers = new Map<string, ReturnType<typeof setTimeout>>();
   /** The streams the room has published, as the service last told them. */
   private readonly roomStreams = new Set<string>();
   private audioBitrate = audioBitrateOf('Default');
@@ -272,7 +277,22 @@ export class WebRtcEngine implements RtcEngine {
   }
 
   async startPlayingStream(streamId: string): Promise<void> {
-    if (this.players.has(streamId)) return;
+    if (this.players.has(streamId) || this.waitingOffers.has(streamId)) return;
+    // A connection that keeps failing (or a publisher that keeps closing it) is offered again ever more
+    // slowly, never as fast as the signalling goes.
+    const wait = this.offerPacer.waitFor(streamId);
+    if (wait > 0) {
+      debugLine(`next offer for ${streamId} in ${wait} ms`);
+      this.waitingOffers.set(
+        streamId,
+        setTimeout(() => {
+          this.waitingOffers.delete(streamId);
+          void this.startPlayingStream(streamId);
+        }, wait),
+      );
+      return;
+    }
+    this.offerPacer.offered(streamId);
     const pc = new RTCPeerConnection({ iceServers: this.iceServers });
     const audio = document.createElement('audio');
     audio.autoplay = true;
@@ -281,7 +301,11 @@ export class WebRtcEngine implements RtcEngine {
     // A player sends nothing: it only receives the stream, and the speaker's level beside it.
     pc.addTransceiver('audio', { direction: 'recvonly' });
     openLevelChannel(player);
-    watchConnection(player, () => this.onPlayerDead(streamId, player));
+    watchConnection(
+      player,
+      () => this.onPlayerDead(streamId, player),
+      () => this.offerPacer.connected(streamId),
+    );
     pc.ontrack = (event) => {
       player.stream = event.streams[0] ?? new MediaStream([event.track]);
       playOut(player, this.speakerMuted);
@@ -309,6 +333,7 @@ export class WebRtcEngine implements RtcEngine {
   }
 
   async stopPlayingStream(streamId: string): Promise<void> {
+    this.cancelWaitingOffer(streamId);
     const player = this.players.get(streamId);
     if (!player) return;
     this.players.delete(streamId);
@@ -503,8 +528,10 @@ export class WebRtcEngine implements RtcEngine {
       this.answers.delete(userId);
       closeLink(link);
     }
+    const stream = publishedStreamOf(this.roomId, userId);
+    if (stream !== undefined) this.cancelWaitingOffer(stream);
     for (const [streamId, player] of this.players) {
-      if (streamId !== publishedStreamOf(this.roomId, userId)) continue;
+      if (streamId !== stream) continue;
       this.players.delete(streamId);
       this.roomStreams.delete(streamId);
       this.closePlayer(player);
@@ -637,7 +664,14 @@ export class WebRtcEngine implements RtcEngine {
     player.audio.srcObject = null;
   }
 
+  private cancelWaitingOffer(streamId: string): void {
+    clearTimeout(this.waitingOffers.get(streamId));
+    this.waitingOffers.delete(streamId);
+  }
+
   private closeLinks(): void {
+    for (const timer of this.waitingOffers.values()) clearTimeout(timer);
+    this.waitingOffers.clear();
     for (const player of this.players.values()) this.closePlayer(player);
     this.players.clear();
     this.roomStreams.clear();
@@ -668,9 +702,10 @@ function playOut(player: Player, muted: boolean): void {
  * Calls `onDead` once the connection fails, or stays "disconnected" past the grace; a connection that
  * comes back in time keeps going.
  */
-function watchConnection(link: Link, onDead: () => void): void {
+function watchConnection(link: Link, onDead: () => void, onConnected?: () => void): void {
   link.pc.onconnectionstatechange = () => {
     const state = link.pc.connectionState;
+    if (state === 'connected') onConnected?.();
     if (state === 'failed') {
       clearTimeout(link.graceTimer);
       onDead();

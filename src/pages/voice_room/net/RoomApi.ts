@@ -53,6 +53,8 @@ export const EnterRoomCode = {
   roomClosed: 90121,
   /** The service no longer has the user in the room (it restarted, or gave the seat up). */
   notInRoom: 90110,
+  /** The user was put out of the room and may not come back yet: its words say so. */
+  removed: 90140,
 } as const;
 
 export { VerifyNeededCode } from './VerifyNeededCode';
