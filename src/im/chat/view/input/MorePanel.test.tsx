@@ -124,7 +124,7 @@ describe('the offered actions', () => {
     expect(show).not.toHaveBeenCalled();
     expect(CommonLoading.showToast).toHaveBeenCalledWith(guessRoundRunningToast);
     expect(bar._currentType).toBe('none');
-    find.mockReturnValue({ guessGaming: false } as unknown as ChatPageLogic);
+    find.mockReturnValue({ guessGaming: false });
     action?.onTap();
     expect(show).toHaveBeenCalledWith(108602, kind);
   });
