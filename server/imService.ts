@@ -4,7 +4,6 @@ import type { Db } from './db';
 import { isImTokenValid } from './auth';
 import { imOperations } from './im/imOperations';
 import { imCardOf, ImStore, type NewMessage, type WireMessage } from './im/ImStore';
-import { seedImFacts } from './im/imSeeds';
 import { standInConfig } from './config';
 import { routeUpgrades } from './upgradeDispatcher';
 import { answerForDeckPerson } from './deckPeopleReplies';
@@ -109,7 +108,6 @@ export function attachImService(
   const wss = new WebSocketServer({ noServer: true, maxPayload: 64 * 1024 });
   const connections = new Set<Connection>();
   let socketCount = 0;
-  seedImFacts(db);
   const store = new ImStore(db);
   // A failed login is a caller without an account as far as the service knows: it is bounded per
   // socket and per address, and recorded for the test control only.

@@ -21,6 +21,7 @@ import type { RoomRow } from './roomRow';
 import { fail, ok, type Envelope } from './routes/envelope';
 import { BodyOf, PositiveInt, withBody, type TypedRoutes } from './routes/requestSchema';
 import { pushCodes, roomTopicOf, personalTopicOf } from './pushCodes';
+import { withRoomSeq } from './roomOrder';
 import { signedInUserIdOf } from './callerOf';
 
 const liveRoomEnded = fail(90106, '直播已结束');
@@ -178,7 +179,7 @@ export function roomSeatManagementRoutes(app: TypedRoutes, db: Db, broker: MqttB
     await pushRoomSeats(db, broker, room.room_id);
     await push(room.room_id, pushCodes.upMic, { roomId: room.room_id, userId });
     await push(room.room_id, pushCodes.inviteAgreed, answer(userId, room.room_id));
-    return ok({ micIndex: taken.index });
+    return ok(withRoomSeq(db, room.room_id, { micIndex: taken.index }));
   });
 
   app.post('/api-room/mic/rejectSitMicInvite', withBody(OfRoom), async (request) => {

@@ -171,7 +171,7 @@ test('a tap on the third card is tracked and opens that user’s profile', async
 
 const buffDialog = (page: Page) => page.locator('[data-kelpo="pay-vip-buff-dialog"]');
 
-test('a non-member sees the unlock, and every arrival at the end offers the membership', async ({
+test('a non-member sees the unlock, and the end of the list offers the membership once a visit', async ({
   page,
   request,
 }) => {
@@ -193,13 +193,23 @@ test('a non-member sees the unlock, and every arrival at the end offers the memb
       if ((await buffDialog(page).count()) > 0) return;
     }
   };
-  for (let arrival = 0; arrival < 2; arrival++) {
-    await toEnd();
-    await expect(buffDialog(page)).toBeVisible();
-    await page.goBack();
-    await expect(buffDialog(page)).toHaveCount(0);
-    await list.evaluate((el) => el.scrollBy(0, -400));
-  }
+  await toEnd();
+  await expect(buffDialog(page)).toBeVisible();
+  await page.goBack();
+  await expect(buffDialog(page)).toHaveCount(0);
+  // Back at the end in the same visit: no second offer.
+  await list.evaluate((el) => el.scrollBy(0, -400));
+  await toEnd();
+  await page.waitForTimeout(500);
+  await expect(buffDialog(page)).toHaveCount(0);
+  // A new visit of 附近 (推荐, then 附近 again) offers it once more at the end.
+  const bar = page.locator('[data-kelpo="swipe-top-bar"]');
+  await bar.getByRole('button', { name: '推荐' }).click();
+  await bar.getByRole('button', { name: '附近' }).click();
+  await list.evaluate((el) => el.scrollBy(0, -400));
+  await toEnd();
+  await expect(buffDialog(page)).toBeVisible();
+  await page.goBack();
   await expect(page.locator('[data-kelpo="nearby-card"]')).toHaveCount(23);
   await expect
     .poll(() => tracked(request, did, 'nearby_slide_bottom'))

@@ -16,6 +16,7 @@ import { publicAddress } from '../publicAddress';
 import type { MqttBroker } from '../mqttBroker';
 import { publishEnvelope } from '../mqttBroker';
 import { pushOnlineCount, pushRoomSeats } from '../roomSeatPush';
+import { withRoomSeq } from '../roomOrder';
 import { beatSeat, roomLeaving, silentSeatSweepMs, sweepAbsentMembers } from '../roomLeaving';
 import { hiddenIn, hiddenMembersOf } from '../peopleShown';
 import {
@@ -50,7 +51,7 @@ import {
   isBlacklisted,
   seatNumOf,
 } from '../roomState';
-import { seedRooms, realNameRoomIds } from '../seedRooms';
+import { realNameRoomIds } from '../seedRooms';
 import type { RoomRow } from '../roomRow';
 import {
   AttemptLimits,
@@ -81,7 +82,6 @@ import {
   userGuardInfoOf,
   guardLineLookOf,
 } from '../roomGuardGroups';
-import { seedGuardGroups } from '../roomGuardGroupsSeeds';
 import { clientIdsOf, roomSeatManagementRoutes, startLiveSession } from '../roomSeatManagement';
 import { seededHostAnswers, seededHostSeesSeats } from '../seededHosts';
 import { roomUserCardOf } from '../roomUserCards';
@@ -127,7 +127,6 @@ import {
   roomListPage,
   searchRooms,
 } from '../roomLobby';
-import { seedLobby } from '../roomLobbySeeds';
 import type { ImService } from '../imService';
 import { isKnownUser } from '../chatState';
 import { drawGuessGames, drawGuessInfoOf, drawGuessRoomTypes } from '../drawGuessGames';
@@ -247,9 +246,6 @@ export function apiRoomRoutes(
   rtc: RtcService,
   im: ImService,
 ): void {
-  seedRooms(db);
-  seedGuardGroups(db);
-  seedLobby(db);
   roomCoreRoutes(app, db, broker, rtc, im);
   roomSettingRoutes(app, db, broker);
   giftPacketRoutes(app, db, broker);
@@ -655,7 +651,7 @@ function roomCoreRoutes(app: TypedRoutes, db: Db, broker: MqttBroker, rtc: RtcSe
       userId,
     });
     void seededHostSeesSeats(db, room.room_id);
-    return ok({ micIndex: taken.index });
+    return ok(withRoomSeq(db, room.room_id, { micIndex: taken.index }));
   });
 
   app.post('/api-room/mic/downMic', withBody(OfRoom), async (request) => {
@@ -665,7 +661,7 @@ function roomCoreRoutes(app: TypedRoutes, db: Db, broker: MqttBroker, rtc: RtcSe
     if (!freeSeatOf(db, room.room_id, userId)) return fail(90205, '你不在麦上');
     rtc.stopStream(room.room_id, userId);
     await pushSeats(room.room_id);
-    return ok();
+    return ok(withRoomSeq(db, room.room_id, {}));
   });
 
   /** The live room of the body when the caller is in it, or the failure to answer with. */
@@ -693,7 +689,7 @@ function roomCoreRoutes(app: TypedRoutes, db: Db, broker: MqttBroker, rtc: RtcSe
       });
       // A seeded host sees the seat taken, as it does one taken by the seat call.
       void seededHostSeesSeats(db, room.room_id);
-      return ok();
+      return ok(withRoomSeq(db, room.room_id, { micIndex: taken.index }));
     }
     if (seatIndexOf(db, room.room_id, userId) !== undefined) return fail(90201, '您已在麦上，无需再次申请');
     if (refusesHostSeat(db, room, userId, micIndex))
@@ -701,14 +697,14 @@ function roomCoreRoutes(app: TypedRoutes, db: Db, broker: MqttBroker, rtc: RtcSe
     joinQueue(db, room.room_id, userId, micIndex);
     await pushQueue(room.room_id);
     void seededHostAnswers(db, broker, guessGames, room.room_id, userId);
-    return ok();
+    return ok(withRoomSeq(db, room.room_id, {}));
   });
 
   app.post('/api-room/mic/cancelSitMicApply', withBody(OfRoom), async (request) => {
     const room = memberRoom(request);
     if (!isRoom(room)) return room;
     if (leaveQueue(db, room.room_id, userOf(request))) await pushQueue(room.room_id);
-    return ok();
+    return ok(withRoomSeq(db, room.room_id, {}));
   });
 
   app.post('/api-room/mic/getMicWaitUserList', withBody(OfRoom), async (request) => {
