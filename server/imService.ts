@@ -4,7 +4,6 @@ import type { Db } from './db';
 import { isImTokenValid } from './auth';
 import { imOperations } from './im/imOperations';
 import { imCardOf, ImStore, type NewMessage, type WireMessage } from './im/ImStore';
-import { seedImFacts } from './im/imSeeds';
 import { standInConfig } from './config';
 import { routeUpgrades } from './upgradeDispatcher';
 import { answerForDeckPerson } from './deckPeopleReplies';
@@ -60,6 +59,11 @@ export interface ImService {
     account: string,
     message: { type: string; from: string; targetId: string; content?: string },
   ): unknown;
+  /**
+   * The account's next request of this frame type is answered with the code and nothing done, as a
+   * service that failed would (test mode: a page that fails once).
+   */
+  failNext(account: string, type: string, code: number): void;
   reset(): void;
   close(): Promise<void>;
 }
@@ -104,11 +108,12 @@ export function attachImService(
   const wss = new WebSocketServer({ noServer: true, maxPayload: 64 * 1024 });
   const connections = new Set<Connection>();
   let socketCount = 0;
-  seedImFacts(db);
   const store = new ImStore(db);
   // A failed login is a caller without an account as far as the service knows: it is bounded per
   // socket and per address, and recorded for the test control only.
   const loginLimits = new ImLoginLimits(record, failedLoginsPerMinute);
+  /** The failures queued by `failNext`, by account and frame type. */
+  const failures = new Map<string, number[]>();
   // The resync's batches each socket is given, by count and by bytes: a batch is read and written out
   // whole, so asking for one again and again costs the service what a flood of messages would.
   const resyncRate = new RelayRate(resyncRule);
@@ -330,6 +335,11 @@ export function attachImService(
           reply(c, frame.seq, 414, { message: '参数错误' });
           return;
         }
+        const failed = failures.get(`${c.account}:${String(frame.type)}`)?.shift();
+        if (failed !== undefined) {
+          reply(c, frame.seq, failed, { message: '服务器错误' });
+          return;
+        }
         let result;
         try {
           result = op(c.account, frame);
@@ -426,8 +436,13 @@ export function attachImService(
       for (const c of sessionsOf(account)) send(c.socket, { type: 'systemMessage', message: stored });
       return stored;
     },
+    failNext(account, type, code) {
+      const key = `${account}:${type}`;
+      failures.set(key, [...(failures.get(key) ?? []), code]);
+    },
     reset() {
       loginLimits.reset();
+      failures.clear();
     },
     close() {
       closed = true;

@@ -27,6 +27,7 @@ import { draftRoadUsers } from './draftRoadSeeds';
 import { messageRoadUsers } from './messageRoadSeeds';
 import { firstOpeningUsers } from './firstOpeningSeeds';
 import { socialTruthUserList, socialTruthUsers } from './socialTruthSeeds';
+import { socialFactsUserList } from './socialFactsSeeds';
 import { resyncRoadUsers } from './resyncRoadSeeds';
 import { scrollBackUsers } from './scrollBackSeeds';
 import { capsSessionUsers } from './capsSessionSeeds';
@@ -372,6 +373,8 @@ const ownAvatarIds = new Set([
   ...firstOpeningUsers.map((u) => u.userId),
   // The social tabs' truth roads' users.
   ...socialTruthUserList.map((u) => u.userId),
+  // The social tabs' facts' users, met by new numbers.
+  ...socialFactsUserList.map((u) => u.userId),
   // The IM resync's users.
   ...resyncRoadUsers.map((u) => u.userId),
   // The long chat scrolled back through.
@@ -849,6 +852,7 @@ export const seedUsers: readonly Omit<SeedUser, 'honorLevel'>[] = [
     ...firstOpeningUsers,
     ...draftRoadUsers,
     ...socialTruthUserList,
+    ...socialFactsUserList,
     ...resyncRoadUsers,
     ...scrollBackUsers,
     ...capsSessionUsers,

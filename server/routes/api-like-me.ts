@@ -34,11 +34,8 @@ const LikerToUnlock = BodyOf({ targetUserId: PositiveInt() });
 /** The users who liked the caller: their pages, the shares they have with the caller, passing and revealing one. */
 export function apiLikeMeRoutes(app: TypedRoutes, db: Db): void {
   const centre = new LikeMeCentre(db);
-  centre.seed();
   const mineLikes = new MineLikes(db);
-  mineLikes.seed();
   const whileAway = new LikesWhileAway(db);
-  whileAway.seed();
   const caller = (request: { userId?: string }) => signedInUserIdOf(request);
 
   app.post('/api-user/userRelation/getLikeMeList', withBody(LikeMePage), async (request) => {

@@ -671,6 +671,16 @@ export function testControlRoutes(
       };
     },
   );
+  // The account's next IM request of a frame type fails with the code, as a service in trouble answers.
+  controls.post(
+    '/__test/im/next-reply',
+    controlBody(BodyOf({ account: Ref(), type: Type.String(), code: Int() })),
+    async (request: FastifyRequest<{ Body: { account: string | number; type: string; code: number } }>) => {
+      const { account, type, code } = request.body;
+      im.failNext(String(account), type, code);
+      return { code: 200, message: 'ok', data: null };
+    },
+  );
   // Any message into a pair's (from → to) or a team's (to = team id) history, delivered live.
   controls.post(
     '/__test/im/message',

@@ -128,4 +128,7 @@ export const addedColumns: readonly (readonly [table: string, column: string, de
   ['users', 'honor_level', 'INTEGER NOT NULL DEFAULT 1'],
   // When a voice was sent for review (ms): the stand-in decides it a set time later; null for a seed.
   ['voice_genes', 'submitted_at', 'INTEGER'],
+  // The fixed shift of where others are shown the user (userPositions.ts): null until she is first
+  // listed, 0 for the seeded neighbours, who stand exactly where their seed puts them.
+  ['user_positions', 'shift_seed', 'INTEGER'],
 ];
