@@ -1063,7 +1063,7 @@ function roomGameRoutes(app: TypedRoutes, db: Db, broker: MqttBroker): void {
       drawGuessModeOf(room, body) ??
       wolfBoardOf(room, body);
     if (!to) return badParams;
-    switchRoomType(db, room, to);
+    const label = switchRoomType(db, room, to);
     const wolfRoom = { ...room, type: to.type };
     if (isWolfRoomType(to.type)) new WolfStore(db).reset(wolfRoom);
     const guessInfo = drawGuessRoomTypes.includes(to.type)
@@ -1073,7 +1073,7 @@ function roomGameRoutes(app: TypedRoutes, db: Db, broker: MqttBroker): void {
       roomId: room.room_id,
       isGameMode: to.gameMode,
       mgId: to.id,
-      label: to.name,
+      label,
       micNum: room.mic_seat_num,
       micShape: 1,
       roomType: to.type,

@@ -124,4 +124,6 @@ export const addedColumns: readonly (readonly [table: string, column: string, de
   // (null until it asks), and the sign-in (bearer token) broker credentials were issued to ('' before).
   ['sessions', 'im_token', 'TEXT'],
   ['mqtt_credentials', 'sign_in', "TEXT NOT NULL DEFAULT ''"],
+  // A chat room's own label while a switch has it show a game's name, which switching back restores.
+  ['rooms', 'chat_label', "TEXT NOT NULL DEFAULT ''"],
 ];
