@@ -79,6 +79,7 @@ import {
   joinGuardGroupPaid,
   userGuardInfoOf,
   guardLineLookOf,
+  guardJoinedLineOf,
 } from '../roomGuardGroups';
 import { seedGuardGroups } from '../roomGuardGroupsSeeds';
 import { clientIdsOf, roomSeatManagementRoutes, startLiveSession } from '../roomSeatManagement';
@@ -1189,6 +1190,17 @@ function roomGameRoutes(app: TypedRoutes, db: Db, broker: MqttBroker): void {
     if ('refused' in joined)
       return joined.refused === 'joined' ? fail(90209, '你已加入守护团') : fail(90210, '瓶盖余额不足');
     const me = profileOf(db, String(userId));
+    // The room hears of its new member: a line on its screen, and the count in its header.
+    await publishEnvelope(
+      broker,
+      roomTopicOf(room.room_id),
+      pushCodes.roomMessage,
+      guardJoinedLineOf(db, room.room_id, userId),
+    );
+    await publishEnvelope(broker, roomTopicOf(room.room_id), pushCodes.guardInfo, {
+      type: 2,
+      fansCount: guardMemberCount(db, room.room_id),
+    });
     return ok({
       fansHeadImgUrl: me.headImgUrl,
       fansUserId: userId,
