@@ -234,6 +234,14 @@ async function main(): Promise<void> {
                 ` the tap fetched ${median(results.map((r) => r.scripts))} scripts,` +
                 ` ${median(results.map((r) => r.gzipKb)).toFixed(1)} KB gzip`,
             );
+            // Each pass's fetches in its tap's window, beside its ratio: a slow pass shows what was in its way.
+            results.forEach((r, i) =>
+              console.log(
+                `    pass ${i + 1}: ${(r.coldMs / r.warmMs).toFixed(2)} × (cold ${r.coldMs.toFixed(0)} ms, warm ` +
+                  `${r.warmMs.toFixed(0)} ms), ${r.scripts} scripts, ${r.gzipKb.toFixed(1)} KB gzip in the tap's window` +
+                  (r.fetched.length > 0 ? `: ${r.fetched.join(', ')}` : ''),
+              ),
+            );
             // What is still fetched at the tap, by how many passes fetched it: the code to move ahead.
             const counts = new Map<string, number>();
             for (const name of results.flatMap((r) => r.fetched))

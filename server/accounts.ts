@@ -3,7 +3,7 @@ import { randomBytes, scrypt, timingSafeEqual } from 'node:crypto';
 import { prepared, type Db } from './db';
 import { standInConfig } from './config';
 import { ageOfBirthday, constellationOfBirthday } from './birthdayFacts';
-import { seedAvatarPathOf, seedUserOf, type SeedUser } from './seedUsers';
+import { seedAvatarPathOf, seededHonorLevelOf, seedUserOf, type SeedUser } from './seedUsers';
 import { formerPictureHost } from './seedPictures';
 import { MembershipType, expiryText, membershipEndOf } from './memberships';
 import { seededAccounts, type SeedAccount } from './seedAccounts';
@@ -24,6 +24,8 @@ export interface Account {
   cancellationApply: boolean;
   /** The end of a ban ("yyyy-MM-dd HH:mm:ss"), or null when the account is not banned. */
   bannedUntil: string | null;
+  /** The account's own user level. */
+  honorLevel: number;
 }
 
 interface AccountRow {
@@ -39,6 +41,7 @@ interface AccountRow {
   pwd_hash: string | null;
   cancellation_apply: number;
   banned_until: string | null;
+  honor_level: number;
 }
 
 const keyLength = 64;
@@ -54,6 +57,24 @@ function scryptKey(password: string, salt: Buffer): Promise<Buffer> {
 export async function hashPassword(password: string): Promise<{ salt: string; hash: string }> {
   const salt = randomBytes(16);
   return { salt: salt.toString('base64'), hash: (await scryptKey(password, salt)).toString('base64') };
+}
+
+/**
+ * The seed password's salt and hash, made once per process and shared by every seeded account: the
+ * password is the one the README gives them all, so a salt of each would guard nothing, and hashing it
+ * once per account was most of a fresh start's time. A password a user sets gets a salt of its own.
+ */
+let seedPasswordHashed: { password: string; hashed: Promise<{ salt: string; hash: string }> } | undefined;
+function seedPasswordHash(password: string): Promise<{ salt: string; hash: string }> {
+  if (seedPasswordHashed?.password !== password) {
+    const hashed = hashPassword(password);
+    seedPasswordHashed = { password, hashed };
+    // A failed hash is tried again by the next seeding.
+    hashed.catch(() => {
+      if (seedPasswordHashed?.hashed === hashed) seedPasswordHashed = undefined;
+    });
+  }
+  return seedPasswordHashed.hashed;
 }
 
 export async function verifyPassword(password: string, salt: string, hash: string): Promise<boolean> {
@@ -126,6 +147,8 @@ export function profileOf(db: Db, userId: string): SeedUser {
     // The account's birthday decides these, today, whatever the seeded profile of the id says.
     age: ageOfBirthday(account.birthday) ?? profile.age,
     constellation: constellationOfBirthday(account.birthday) ?? profile.constellation,
+    // A seeded user keeps the level the seed gives; any other account has the level it reached.
+    honorLevel: seededHonorLevelOf(account.id) ?? account.honorLevel,
   };
 }
 
@@ -158,6 +181,7 @@ function toAccount(row: AccountRow): Account {
     hasPassword: row.pwd_hash !== null,
     cancellationApply: row.cancellation_apply === 1,
     bannedUntil: row.banned_until,
+    honorLevel: row.honor_level,
   };
 }
 
@@ -326,10 +350,17 @@ export class Accounts {
       `UPDATE users SET head_img_url = ? WHERE id = ? AND head_img_url LIKE ? || '%'`,
     );
     for (const seed of seeds) movePicture.run(seedAvatarPathOf(seed.id), seed.id, formerPictureHost);
-    for (const seed of seeds) {
-      if (!seed.withSeedPassword) continue;
-      const seeded = this.byId(seed.id);
-      if (seeded && !seeded.hasPassword) await this.setPassword(seed.id, standInConfig.seedPassword);
-    }
+    const withoutPassword = seeds.filter(
+      (seed) => seed.withSeedPassword && this.byId(seed.id)?.hasPassword === false,
+    );
+    if (withoutPassword.length === 0) return;
+    const { salt, hash } = await seedPasswordHash(standInConfig.seedPassword);
+    const setPassword = prepared(
+      this.db,
+      'UPDATE users SET pwd_salt = ?, pwd_hash = ? WHERE id = ? AND pwd_hash IS NULL',
+    );
+    this.db.transaction(() => {
+      for (const seed of withoutPassword) setPassword.run(salt, hash, seed.id);
+    })();
   }
 }

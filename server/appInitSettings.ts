@@ -13,8 +13,7 @@ export interface AppInitValues {
   isDynamicListAdOn?: boolean;
   firstInsertPos?: number;
   secondInsertPos?: number;
-  /** The start-up avatar review: 2 not a real person, 3 against the rules; with its review pictures. */
-  headImgType?: number;
+  /** The start-up avatar review's pictures (the review itself is the profile's `head_img_type`). */
   notRealUrl?: string;
   lastHeadImgUrl?: string;
   /** The rewarded-video switch of the reply's advert part. */

@@ -29,6 +29,20 @@ export class CallerRate {
     return true;
   }
 
+  /** Whether `amount` more uses (bytes, say) fit in the caller's window. */
+  fits(caller: string, amount: number, now = Date.now()): boolean {
+    const held = this.counts.get(caller);
+    const used = held && held.expiresAt > now ? held.value : 0;
+    return used + amount <= this.max;
+  }
+
+  /** Counts `amount` uses of the caller, whether or not they fit (`fits` asks first). */
+  add(caller: string, amount: number, now = Date.now()): void {
+    const held = this.counts.get(caller);
+    if (!held || held.expiresAt <= now) this.counts.set(caller, amount, now + this.windowMs, now);
+    else this.counts.set(caller, held.value + amount, held.expiresAt, now);
+  }
+
   /** Whether the caller has no use left in its window. */
   isSpent(caller: string, now = Date.now()): boolean {
     const held = this.counts.get(caller);

@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { placeOfCode, standInPlace } from './communityPlaces';
+import { cityOfPosition, placeOfCode, standInPlace } from './communityPlaces';
+import { northOf, type Position } from './userPositions';
 import { startTestStandIn, type TestStandIn } from './testStandIn';
 
 describe('the place a division code stands for', () => {
@@ -70,5 +71,81 @@ describe('a new post against the stand-in', () => {
     });
     const detail = await t.as('220203', '/api-dynamic/dynamic/getDynamic', { dynamicId: placed.id });
     expect(detail.data).toMatchObject({ district: '深圳市' });
+  });
+});
+
+describe('a post’s place, read from other places', () => {
+  let t: TestStandIn;
+  beforeAll(async () => {
+    t = await startTestStandIn('community-post-places');
+  });
+  afterAll(async () => t.close());
+
+  const chengdu: Position = { lat: 30.573, lng: 104.066 };
+  const berlin: Position = { lat: 52.52, lng: 13.405 };
+  const report = (userId: string, at: Position) =>
+    t.as(userId, '/api-user/userInfo/updateLocation', { lat: String(at.lat), lng: String(at.lng) });
+  const publish = async (userId: string, content: string) =>
+    (await t.as<{ id: number; district: string }>(userId, '/api-dynamic/dynamic/publishDynamic', { content }))
+      .data;
+  const read = async (userId: string, dynamicId: number) =>
+    (
+      await t.as<{ distance: number; district: string }>(userId, '/api-dynamic/dynamic/getDynamic', {
+        dynamicId,
+      })
+    ).data;
+  const config = async (userId: string) =>
+    (await t.as<{ areaCode: string; cityName: string }>(userId, '/api-user/config/getDynamicConfig', {}))
+      .data;
+
+  it('shows the distance between the two places and the city the post was written in', async () => {
+    await report('253101', chengdu);
+    expect(await config('253101')).toMatchObject({ areaCode: '510100', cityName: '成都市' });
+    const post = await publish('253101', '锦里的夜');
+    expect(post.district).toBe('成都市');
+
+    // 3 km north: the distance in steps, never the metres.
+    await report('253102', northOf(chengdu, 3_000));
+    expect(await read('253102', post.id)).toMatchObject({ distance: 3, district: '成都市' });
+    await report('253102', northOf(chengdu, 120));
+    expect(await read('253102', post.id)).toMatchObject({ distance: 0.5 });
+
+    // From Berlin the post is as far as it really is, in the city it was written in; Berlin is no city the
+    // community knows, so her city tab keeps its own name and lists nothing.
+    await report('253103', berlin);
+    const far = await read('253103', post.id);
+    expect(far.district).toBe('成都市');
+    expect(far.distance).toBeGreaterThan(7_000);
+    expect(await config('253103')).toEqual(expect.objectContaining({ areaCode: '', cityName: '' }));
+    const sameCity = await t.as<{ list: unknown[] }>('253103', '/api-dynamic/dynamic/getDynamicList', {
+      type: 11,
+      areaCode: '',
+      size: 20,
+    });
+    expect(sameCity.data.list).toEqual([]);
+
+    // A post from Berlin has no city; a reader who never said where she is is told no distance.
+    const abroad = await publish('253103', 'Spree am Abend');
+    expect(await read('253101', abroad.id)).toMatchObject({ district: '', distance: expect.any(Number) });
+    expect(await read('253104', post.id)).toMatchObject({ distance: 0, district: '成都市' });
+  });
+
+  it('shows no distance for a post whose place was never known', async () => {
+    await report('253105', chengdu);
+    const feed = await t.as<{ list: { distance: number; userId: number }[] }>(
+      '253105',
+      '/api-dynamic/dynamic/getDynamicList',
+      { type: 1, size: 50 },
+    );
+    // The seeded posts, written nowhere a position tells.
+    const seeded = feed.data.list.filter((p) => String(p.userId).slice(0, 4) !== '2531');
+    expect(seeded.length).toBeGreaterThan(0);
+    expect(seeded.map((p) => p.distance)).toEqual(seeded.map(() => 0));
+  });
+
+  it('knows the city of every centre it keeps', () => {
+    expect(cityOfPosition(chengdu)).toMatchObject({ cityName: '成都市' });
+    expect(cityOfPosition(berlin)).toBeUndefined();
+    expect(cityOfPosition(northOf(chengdu, 70_000))).toBeUndefined();
   });
 });

@@ -46,6 +46,14 @@ export const standInConfig = {
   get loginClientSecret(): string {
     return process.env.KELPO_LOGIN_CLIENT_SECRET || defaultLoginClient;
   },
+  /**
+   * How long the service takes to review a new voice gene, in seconds (KELPO_VOICE_REVIEW_SECONDS; 10):
+   * a voice under review ("审核中") is decided at most this long after it was sent. Test mode leaves the
+   * review to the test control.
+   */
+  get voiceReviewSeconds(): number {
+    return positiveWhole(process.env.KELPO_VOICE_REVIEW_SECONDS, 10);
+  },
   /** The password of the seeded account that has one (KELPO_SEED_PASSWORD); stored only as a salted hash. */
   get seedPassword(): string {
     return process.env.KELPO_SEED_PASSWORD || defaultSeedPassword;

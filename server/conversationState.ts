@@ -108,24 +108,39 @@ export function newFriendPage(db: Db, userId: number, sortId: number, size: numb
   const { total } = db.prepare('SELECT COUNT(*) AS total FROM friendships WHERE user_id = ?').get(userId) as {
     total: number;
   };
-  const dayAgo = Date.now() - 24 * 3600 * 1000;
-  const list = rows.map((r) => {
-    const profile = profileOf(db, String(r.friend_id));
-    const live = liveRoomOf(db, r.friend_id);
-    return {
-      age: profile.age,
-      faceVerifyType: profile.faceVerifyType,
-      headImgUrl: profile.headImgUrl,
-      newFlag: r.created_at >= dayAgo ? 1 : 0,
-      nickname: profile.nickname,
-      sex: profile.sex,
-      userId: r.friend_id,
-      sortId: r.sort_id,
-      type: live ? 2 : 1,
-      ...(live ? { roomId: live.room_id, roomLabel: live.label } : {}),
-    };
-  });
+  const list = rows.map((r) => newFriendRowOf(db, r));
   return { current: 1, list, pages: Math.ceil(total / size), size, total };
+}
+
+/** A friend as the new-friends strip lists her: a friendship of the last day is new. */
+function newFriendRowOf(
+  db: Db,
+  r: { sort_id: number; friend_id: number; created_at: number },
+): Record<string, unknown> {
+  const profile = profileOf(db, String(r.friend_id));
+  const live = liveRoomOf(db, r.friend_id);
+  return {
+    age: profile.age,
+    faceVerifyType: profile.faceVerifyType,
+    headImgUrl: profile.headImgUrl,
+    newFlag: r.created_at >= Date.now() - 24 * 3600 * 1000 ? 1 : 0,
+    nickname: profile.nickname,
+    sex: profile.sex,
+    userId: r.friend_id,
+    sortId: r.sort_id,
+    type: live ? 2 : 1,
+    ...(live ? { roomId: live.room_id, roomLabel: live.label } : {}),
+  };
+}
+
+/** The user's friendship with the friend as her new-friends strip lists it; undefined when they are none. */
+export function newFriendOf(db: Db, userId: number, friendId: number): Record<string, unknown> | undefined {
+  const row = db
+    .prepare(
+      'SELECT rowid AS sort_id, friend_id, created_at FROM friendships WHERE user_id = ? AND friend_id = ?',
+    )
+    .get(userId, friendId) as { sort_id: number; friend_id: number; created_at: number } | undefined;
+  return row && newFriendRowOf(db, row);
 }
 
 /** The conversation list's own browser-test users. */

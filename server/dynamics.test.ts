@@ -333,6 +333,8 @@ describe('a feed page of a fixture with every kind of post', () => {
       String(blocked),
     );
     db.prepare('INSERT INTO friendships (user_id, friend_id) VALUES (?, ?)').run(viewer, blocked);
+    // Her face is verified: her posts carry the mark, the others' do not, whatever their ids.
+    db.prepare('INSERT INTO profiles (user_id, face_verify_type) VALUES (?, 1)').run(withoutAccount);
     db.prepare(
       'INSERT INTO swipe_likes (from_id, to_id, source, opt_type, created_at) VALUES (?, ?, NULL, 2, 0)',
     ).run(viewer, withoutAccount);

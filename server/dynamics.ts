@@ -7,7 +7,9 @@ import {
 } from './publicAddress';
 import { standInConfig } from './config';
 import { dataVersionOf, prepared, type Db } from './db';
-import { communityPlaceOf } from './communityPlaces';
+import { communityPlaceOf, reportedPositionOf, shownDistanceKm } from './communityPlaces';
+import { faceVerifyTypesOf } from './profiles';
+import { metresBetween, type Position } from './userPositions';
 import type { OssStorage } from './ossStorage';
 import { PngCanvas, type Hex } from './pngCanvas';
 import { seedPicturePath } from './seedPictures';
@@ -142,6 +144,8 @@ export interface SeedExtra {
   authorListOnly?: boolean;
   /** The place a published post shows beside its distance, its author's when it was written. */
   district?: string;
+  /** Where a published post was written: its author's last reported position then (none when unknown). */
+  place?: Position;
 }
 
 /** The districts the seeded posts of each seeded city show; a post of another code shows none. */
@@ -285,7 +289,8 @@ function feedFilterOf(q: ListQuery, viewerId: number): FeedFilter {
       case 11:
       case 12:
         params.areaCode = q.areaCode;
-        return ['d.area_code = @areaCode'];
+        // A list of no city lists nothing, not the posts written where no city was known.
+        return ["@areaCode <> '' AND d.area_code = @areaCode"];
       case 13:
         return [`${extraNumber('$.dynamicType')} = 1`, "'broadcast'"];
       case 14:
@@ -344,6 +349,10 @@ interface PeopleOfReply {
   badges(userId: number): Record<string, unknown>[];
   /** The first moment a BUFF membership among these users ends (Infinity when none runs). */
   buffsEndAt: number;
+  /** The author's face state, as her profile keeps it (1 verified). */
+  faceVerifyType(userId: number): number;
+  /** Where the viewer last said she was; undefined when she never did. */
+  viewerAt: Position | undefined;
 }
 
 /** How long ago a post went out, as the feed words it, from its publish time ("2026-03-07 21:05:09"). */
@@ -456,7 +465,7 @@ export class Dynamics {
    * What the posts of one reply show of their users: the name (also of a post's addressee), the BUFF
    * membership and the display badge, read for all the posts' people at once.
    */
-  private peopleOfReply(rows: readonly ShownRow[], now: number): PeopleOfReply {
+  private peopleOfReply(rows: readonly ShownRow[], now: number, viewerId: number): PeopleOfReply {
     const authors = [...new Set(rows.map((r) => r.row.user_id))];
     const addressees = rows.flatMap((r) => (r.extra.toUid ? [r.extra.toUid] : []));
     const faces = profileFacesOf(this.db, [...new Set([...authors, ...addressees])]);
@@ -464,7 +473,10 @@ export class Dynamics {
     const badges = new Badges(this.db).displayedOf(authors);
     for (const shown of badges.values()) frozen(shown);
     const running = [...buffs.values()].filter((b) => b.buffState === 2);
+    const verified = faceVerifyTypesOf(this.db, authors);
     return {
+      faceVerifyType: (userId) => verified.get(userId) ?? 0,
+      viewerAt: reportedPositionOf(this.db, viewerId),
       buffsEndAt: Math.min(Infinity, ...running.map((b) => b.expiresAt ?? Infinity)),
       nickname: (userId) => (faces.get(userId) ?? profileFaceOf(this.db, userId)).nickname,
       avatar: (userId) => (faces.get(userId) ?? profileFaceOf(this.db, userId)).headImgUrl,
@@ -507,11 +519,13 @@ export class Dynamics {
       isTop: extra.isTop === true,
       isPersonalTop: row.is_personal_top === 1,
       blackStatus: 0,
-      faceVerifyType: row.user_id % 2,
+      faceVerifyType: people.faceVerifyType(row.user_id),
       roomId: 0,
       livingLabel: '',
       isMatchNumIncreased: false,
-      distance: (row.id % 50) / 10,
+      // How far the post was written from where the viewer is, when both places are known; 0 shows none.
+      distance:
+        extra.place && people.viewerAt ? shownDistanceKm(metresBetween(extra.place, people.viewerAt)) : 0,
       district: extra.district ?? seededDistricts[row.area_code] ?? '',
       commentList: [],
       giftRankUsers: [],
@@ -540,7 +554,12 @@ export class Dynamics {
     if (!row) return undefined;
     const now = Date.now();
     const shown = shownRowOf(row);
-    return this.entityOf(shown, this.writtenOn([row], viewerId)(id), now, this.peopleOfReply([shown], now));
+    return this.entityOf(
+      shown,
+      this.writtenOn([row], viewerId)(id),
+      now,
+      this.peopleOfReply([shown], now, viewerId),
+    );
   }
 
   /**
@@ -617,7 +636,7 @@ export class Dynamics {
               .raw(true)
               .all({ ...params, limit, from }) as unknown[][]
           ).map((values) => frozen(shownRowOf(rowOf(values))));
-    const people = this.peopleOfReply(rows, now);
+    const people = this.peopleOfReply(rows, now, viewerId);
     const written = this.writtenOn(
       rows.map((r) => r.row),
       viewerId,
@@ -702,6 +721,7 @@ export class Dynamics {
   /** Writes a new post where its author is placed now, and gives its id. */
   publish(userId: number, post: NewPost): number {
     const place = communityPlaceOf(this.db, userId);
+    const writtenAt = reportedPositionOf(this.db, userId);
     const next =
       (prepared(this.db, 'SELECT MAX(id) AS id FROM dynamics').get() as { id: number | null }).id ??
       firstSeededDynamicId;
@@ -718,8 +738,8 @@ export class Dynamics {
       JSON.stringify(storedAddresses(post.imgUrlList)),
       JSON.stringify(post.topicIds),
       JSON.stringify(post.customTopics),
-      place.areaCode,
-      JSON.stringify(storedAddressesIn({ ...post.extra, district: place.district })),
+      place?.areaCode ?? '',
+      JSON.stringify(storedAddressesIn({ ...post.extra, district: place?.district ?? '', place: writtenAt })),
       localTime(new Date()),
     );
     return id;

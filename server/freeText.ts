@@ -5,12 +5,19 @@ const unsafeInOneLine = /[\u202A-\u202E\u2066-\u2069\u0000-\u001F\u007F]/g;
 /* eslint-enable no-control-regex */
 
 /**
+ * Half of a character's UTF-16 pair with no other half: no character at all, which a data file would keep
+ * as U+FFFD replacement marks. In a `u` pattern a whole pair is one code point, so only a lone half matches.
+ */
+const loneSurrogates = /[\uD800-\uDFFF]/gu;
+
+/**
  * Text users write that others read: bidi overrides and isolates (U+202A–U+202E, U+2066–U+2069) would
- * turn what others see around, and C0 controls break rows and logs, so both are removed before the text
- * is kept or sent on. A field of several lines keeps its tabs and line feeds.
+ * turn what others see around, C0 controls break rows and logs, and lone surrogates are no characters,
+ * so all are removed before the text is kept or sent on. A field of several lines keeps its tabs and line
+ * feeds.
  */
 export function cleanFreeText(text: string, { lines }: { lines: boolean }): string {
-  return text.replace(lines ? unsafeInLines : unsafeInOneLine, '');
+  return text.replace(lines ? unsafeInLines : unsafeInOneLine, '').replace(loneSurrogates, '');
 }
 
 // One rule of what shows nothing, from Unicode's own properties rather than hand lists: the default-

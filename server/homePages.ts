@@ -172,31 +172,34 @@ export class HomePages {
   rightsOf(userId: number): Record<string, unknown> {
     const user = profileOf(this.db, String(userId));
     // The likers the like-me list shows: one liked back (a match) or passed on has left it.
-    const likedNum = new LikeMeCentre(this.db).likerCount(userId);
-    const visitedMeNum = new Visitors(this.db).count(userId);
+    const likeMe = new LikeMeCentre(this.db);
+    const visitors = new Visitors(this.db);
+    const likedNum = likeMe.likerCount(userId);
+    const visitedMeNum = visitors.count(userId);
     // The memberships decide, bought or seeded: one who never had one is shown no level and no expiry.
     const membership = (type: number) => ({
       status: membershipStatusOf(this.db, userId, type),
       expiredTime: expiryText(membershipEndOf(this.db, userId, type)),
     });
     const buff = membership(MembershipType.buff);
-    const likeMe = membership(MembershipType.likeMe);
+    const likeMeRight = membership(MembershipType.likeMe);
     const buffFact = buffOf(this.db, userId);
     const growth = buffLevelRecordOf(this.db, userId);
     return {
       visitedMeNum,
-      unreadVisitedMeNum: visitedMeNum,
+      // What came since she last opened each list; the totals stay totals.
+      unreadVisitedMeNum: visitors.unreadCount(userId),
       likeNum: this.count('SELECT COUNT(*) AS n FROM swipe_likes WHERE from_id = ? AND opt_type = 2', userId),
       likedNum,
-      unreadLikedNum: likedNum,
+      unreadLikedNum: likeMe.unreadLikerCount(userId),
       hasHideHiBuff: false,
       expiredTime: buff.expiredTime,
-      likeMeExpiredTime: likeMe.expiredTime,
+      likeMeExpiredTime: likeMeRight.expiredTime,
       hasPreference: false,
       hasVipBuffPreference: false,
       vipBuffStatus: buff.status,
-      likeMeStatus: likeMe.status,
-      hasBuy: buff.status !== 0 || likeMe.status !== 0,
+      likeMeStatus: likeMeRight.status,
+      hasBuy: buff.status !== 0 || likeMeRight.status !== 0,
       capBalance: String(user.currentCap),
       buffLevel: buffFact.level,
       buffState: buffFact.buffState,

@@ -99,9 +99,9 @@ describe('the home pages of the stand-in', () => {
     expect(page?.userBrieflyVo).toMatchObject({ nickname: '刚注册的我', age, constellation: '处女座' });
     expect(page?.photoVoList?.map((p) => p.imgUrl)).toEqual([page?.userBrieflyVo?.headImgUrl]);
     expect(page?.userBrieflyVo?.headImgUrl).toMatch(/\/oss\/avatar\/new\.png$/);
-    // Nothing filled in beyond registration: the basic twelve and the unreviewed avatar's three, as the
-    // edit page counts them.
-    expect(page?.userBrieflyVo?.userInfoScores).toBe(15);
+    // Nothing filled in beyond registration: the basic twelve and the accepted avatar's ten (the review
+    // every answer gives of her avatar), as the edit page counts them.
+    expect(page?.userBrieflyVo?.userInfoScores).toBe(22);
   });
 
   it('gives a bought buff membership its level at once: the mine tab’s badge and the remark right', async () => {

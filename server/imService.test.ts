@@ -267,7 +267,7 @@ describe('the IM service', () => {
     await sdk.logout();
   });
 
-  it('takes a cut resync batch after batch, and a revoke reaches the device online and away', async () => {
+  it('takes a cut resync batch after batch, and a revoke reaches the device online and away as its note alone', async () => {
     vi.spyOn(WebSocketImSdk, 'quickRetryMs', 'get').mockReturnValue(60_000);
     vi.spyOn(standInConfig, 'imSyncBatch', 'get').mockReturnValue(3);
     const [receiver, sender] = [client(), client()];
@@ -278,7 +278,11 @@ describe('the IM service', () => {
     const taken: string[] = [];
     const revoked: string[] = [];
     receiver.messageService.onReceiveMessage.listen((b) => taken.push(...b.map((m) => m.content ?? '')));
-    receiver.messageService.onMessageRevoked.listen((n) => revoked.push(n.message.uuid ?? ''));
+    const notices: string[] = [];
+    receiver.messageService.onMessageRevoked.listen((n) => {
+      revoked.push(n.message.uuid ?? '');
+      notices.push(JSON.stringify(n));
+    });
     const say = async (text: string) => {
       const sent = await sender.messageService.sendMessage(
         sender.messageService.createTextMessage('200008', 'p2p', text),
@@ -293,12 +297,35 @@ describe('the IM service', () => {
           100,
         )
       ).data?.map((m) => m.content);
+    // Everything the receiver's device holds or was told of the chat: its messages, its conversation.
+    const held = async () =>
+      JSON.stringify([
+        (
+          await receiver.messageService.queryMessageList(
+            { sessionId: '200009', sessionType: 'p2p', timestamp: Number.MAX_SAFE_INTEGER },
+            100,
+          )
+        ).data,
+        (await receiver.conversationService.querySessionList(10)).data,
+        notices,
+      ]);
+    const notes = async () =>
+      (
+        await receiver.messageService.queryMessageList(
+          { sessionId: '200009', sessionType: 'p2p', timestamp: Number.MAX_SAFE_INTEGER },
+          100,
+        )
+      ).data
+        ?.filter((m) => m.messageAttachment?.data?.type === 'revoke')
+        .map((m) => [m.uuid, m.messageAttachment?.data?.fromAccount]);
     const early = await say('走前将撤回');
     const online = await say('在线撤回');
     await vi.waitFor(() => expect(taken).toEqual(['走前将撤回', '在线撤回']), { timeout: 5_000 });
     expect((await sender.messageService.revokeMessage(online)).code).toBe(200);
     await vi.waitFor(() => expect(revoked).toEqual([online.uuid]), { timeout: 5_000 });
-    expect(await stored()).toEqual(['走前将撤回']);
+    expect(await stored()).toEqual(['', '走前将撤回']);
+    expect(await notes()).toEqual([[online.uuid, '200009']]);
+    expect(await held()).not.toContain('在线撤回');
 
     (receiver as unknown as { socket: ImSocket }).socket.close();
     await vi.waitFor(() => expect(receiver.authStatus).toBe('netBroken'), { timeout: 5_000 });
@@ -310,7 +337,13 @@ describe('the IM service', () => {
     await vi.waitFor(() => expect(receiver.authStatus).toBe('dataSyncFinish'), { timeout: 5_000 });
     expect(taken.slice(2)).toEqual(away);
     expect(revoked).toEqual([online.uuid, early.uuid]);
-    expect(await stored()).toEqual([...away].reverse());
+    expect(await stored()).toEqual([...away].reverse().concat(['', '']));
+    expect(await notes()).toEqual([
+      [online.uuid, '200009'],
+      [early.uuid, '200009'],
+    ]);
+    const all = await held();
+    expect([all.includes('在线撤回'), all.includes('走前将撤回')]).toEqual([false, false]);
     await receiver.logout();
     await sender.logout();
   });

@@ -4,12 +4,13 @@ import type { Db } from './db';
 import { isImTokenValid } from './auth';
 import { imOperations } from './im/imOperations';
 import { imCardOf, ImStore, type NewMessage, type WireMessage } from './im/ImStore';
-import { seedImFacts } from './im/imSeeds';
 import { standInConfig } from './config';
 import { routeUpgrades } from './upgradeDispatcher';
 import { answerForDeckPerson } from './deckPeopleReplies';
 import { closeUnlessSignedIn, relayUnlessBacklogged, sendUnlessBacklogged } from './socketLimits';
-import { floodCloseCode } from './relayRate';
+import { floodCloseCode, RelayRate, resyncBytesPerSocket, resyncRule } from './relayRate';
+import { CallerRate } from './callerRate';
+import { tooFrequentText } from './loginChecks';
 import {
   failedLoginsCloseCode,
   ImLoginLimits,
@@ -58,6 +59,11 @@ export interface ImService {
     account: string,
     message: { type: string; from: string; targetId: string; content?: string },
   ): unknown;
+  /**
+   * The account's next request of this frame type is answered with the code and nothing done, as a
+   * service that failed would (test mode: a page that fails once).
+   */
+  failNext(account: string, type: string, code: number): void;
   reset(): void;
   close(): Promise<void>;
 }
@@ -102,11 +108,22 @@ export function attachImService(
   const wss = new WebSocketServer({ noServer: true, maxPayload: 64 * 1024 });
   const connections = new Set<Connection>();
   let socketCount = 0;
-  seedImFacts(db);
   const store = new ImStore(db);
   // A failed login is a caller without an account as far as the service knows: it is bounded per
   // socket and per address, and recorded for the test control only.
   const loginLimits = new ImLoginLimits(record, failedLoginsPerMinute);
+  /** The failures queued by `failNext`, by account and frame type. */
+  const failures = new Map<string, number[]>();
+  // The resync's batches each socket is given, by count and by bytes: a batch is read and written out
+  // whole, so asking for one again and again costs the service what a flood of messages would.
+  const resyncRate = new RelayRate(resyncRule);
+  const resyncBytes = new CallerRate(resyncBytesPerSocket, resyncRule.windowMs);
+  /** Sends a resync batch as the socket's own, counted against its bytes. */
+  const sendBatch = (c: Connection, frame: Record<string, unknown>) => {
+    const text = JSON.stringify(frame);
+    resyncBytes.add(c.id, Buffer.byteLength(text, 'utf8'));
+    sendUnlessBacklogged(c.socket, text);
+  };
   /** Each user's unread private messages; none counts as 0. */
   const unreadTotals = new Map<string, number>();
 
@@ -212,7 +229,7 @@ export function attachImService(
     c.clientType = clientType;
     c.since = Date.now();
     reply(c, frame.seq, code, { message });
-    send(c.socket, { type: 'sync', unreadCount: 0, ...changesFor(account, frame.syncAfter) });
+    sendBatch(c, { type: 'sync', unreadCount: 0, ...changesFor(account, frame.syncAfter) });
   };
 
   /**
@@ -283,9 +300,23 @@ export function attachImService(
         // A total set by the test control stands until the account's sessions change it.
         reply(c, frame.seq, 200, { data: unreadTotals.get(c.account) ?? store.unreadTotal(c.account) });
         return;
-      case 'syncChanges':
-        reply(c, frame.seq, 200, { data: changesFor(c.account, frame.syncAfter) });
+      case 'syncChanges': {
+        // Past its count or its bytes the socket is refused before anything is read, and ended as a
+        // flood once it asks as many times again.
+        const rate = resyncBytes.fits(c.id, 1) ? resyncRate.take(c.id) : resyncRate.refusal(c.id);
+        if (rate !== 'ok') {
+          reply(c, frame.seq, 416, { message: tooFrequentText });
+          if (rate === 'flood') c.socket.close(floodCloseCode, 'too many requests');
+          return;
+        }
+        sendBatch(c, {
+          type: 'reply',
+          seq: frame.seq,
+          code: 200,
+          data: changesFor(c.account, frame.syncAfter),
+        });
         return;
+      }
       case 'setChattingAccount':
         setChatting(c as Connection & { account: string }, frame);
         reply(c, frame.seq, 200);
@@ -302,6 +333,11 @@ export function attachImService(
           typeof frame.type === 'string' && Object.hasOwn(ops, frame.type) ? ops[frame.type] : undefined;
         if (!op) {
           reply(c, frame.seq, 414, { message: '参数错误' });
+          return;
+        }
+        const failed = failures.get(`${c.account}:${String(frame.type)}`)?.shift();
+        if (failed !== undefined) {
+          reply(c, frame.seq, failed, { message: '服务器错误' });
           return;
         }
         let result;
@@ -400,8 +436,13 @@ export function attachImService(
       for (const c of sessionsOf(account)) send(c.socket, { type: 'systemMessage', message: stored });
       return stored;
     },
+    failNext(account, type, code) {
+      const key = `${account}:${type}`;
+      failures.set(key, [...(failures.get(key) ?? []), code]);
+    },
     reset() {
       loginLimits.reset();
+      failures.clear();
     },
     close() {
       closed = true;

@@ -1,5 +1,6 @@
 import { Friendships } from './friendships';
 import type { Db } from './db';
+import { seenUpTo } from './seenMarks';
 import { spendCaps } from './giftWallet';
 import {
   likedMeLikers,
@@ -130,6 +131,11 @@ export class LikeMeCentre {
    */
   likerCount(userId: number): number {
     return this.likesOf(userId, false).length;
+  }
+
+  /** The likers her like-me list holds that came since she last opened it: her unread likes. */
+  unreadLikerCount(userId: number): number {
+    return this.likesOf(userId, false, seenUpTo(this.db, userId, 'likers')).length;
   }
 
   /**

@@ -111,12 +111,12 @@ describe('one count of new likers everywhere', () => {
       {},
       me,
     );
+    const start = await startUp(me);
     const list = await t.call<{ listPageVo: { total: number; list: { userId: number }[] } }>(
       '/api-user/userRelation/getLikeMeList',
       { current: 1, isSearchCount: true, size: 20, friendPrimaryId: '', lastUserId: 0, isHistory: false },
       me,
     );
-    const start = await startUp(me);
     expect([
       rights.data.likedNum,
       rights.data.unreadLikedNum,
@@ -137,5 +137,7 @@ describe('one count of new likers everywhere', () => {
       '的',
       '男生',
     ]);
+    // She opened the list: the next start has no unread like, and the list still holds her liker.
+    expect((await startUp(me)).data.noticeInitInfo).toMatchObject({ unreadLikedNum: 0, realityLikedNum: 1 });
   });
 });

@@ -1,9 +1,17 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { signedCall, startTestStandIn, type TestStandIn } from './testStandIn';
-import { maxExposedUsers } from './routes/api-user-nearby';
+import { maxExposedUsers, nearbyAsksPerMinute } from './routes/api-user-nearby';
 import { hangzhouSpot, nearbyTabSpot } from './seedNearby';
 import { hiddenGiver } from './paidRoadSeeds';
-import { northOf, type Position } from './userPositions';
+import {
+  metresBetween,
+  northOf,
+  positionLifeMs,
+  positionShift,
+  shiftedBy,
+  shownMetres,
+  type Position,
+} from './userPositions';
 
 // The nearby list, its exposure reports, and what the VIP state and the like say to its viewers.
 
@@ -34,29 +42,34 @@ beforeAll(async () => {
 afterAll(async () => t.close());
 
 describe('/api-user/match/getNearbyUsers', () => {
-  it('pages the viewer’s neighbours nearest first, ten at a time, after the last distance', async () => {
+  it('pages the viewer’s neighbours nearest first, ten at a time, in coarse steps after the last one', async () => {
     const first = (await page('181002', 1, 0)).data;
     expect(first.map((u) => u.userId)).toEqual(Array.from({ length: 10 }, (_, i) => 181101 + i));
     expect(first.slice(0, 2)).toEqual([
       expect.objectContaining({
-        actualDistance: 120,
-        displayDistance: '120m',
+        actualDistance: 100,
+        displayDistance: '100m',
         verifyType: 1,
         onlineStatus: '在线',
       }),
-      expect.objectContaining({ actualDistance: 240, verifyType: 2, onlineStatus: '3小时前在线' }),
+      expect.objectContaining({ actualDistance: 200, verifyType: 2, onlineStatus: '3小时前在线' }),
     ]);
+    expect(first.map((u) => u.displayDistance).slice(7)).toEqual(['1.0km', '1.0km', '1.0km']);
     expect(first[9]?.imgUrls).toEqual([]);
-    expect((await page('181002', 2, 1200)).data.map((u) => u.userId)[0]).toBe(181111);
-    expect((await page('181002', 3, 2400)).data).toHaveLength(3);
-    expect((await page('181002', 4, 2760)).data).toEqual([]);
+    // The users at a page's last step come along, so the next page, after that step, skips nobody.
+    const second = (await page('181002', 2, 1000)).data;
+    expect(second.map((u) => u.userId)).toEqual(Array.from({ length: 12 }, (_, i) => 181111 + i));
+    expect((await page('181002', 3, 2500)).data.map((u) => [u.userId, u.displayDistance])).toEqual([
+      [181123, '3.0km'],
+    ]);
+    expect((await page('181002', 4, 3000)).data).toEqual([]);
   });
 
-  it.each([
-    ['no latitude', { lat: '', lng: '120.1' }],
-    ['no longitude', { lat: '30.2' }],
-  ])('lists nobody with %s', async (_case, location) => {
-    expect(await page('181002', 1, 0, location)).toEqual(expect.objectContaining({ code: 200, data: [] }));
+  it('lists who is near the place the viewer last reported when the body has none', async () => {
+    for (const location of [{ lat: '', lng: '120.1' }, { lat: '30.2' }])
+      expect((await page('181002', 1, 0, location)).data.map((u) => u.userId)[0]).toBe(181101);
+    // A viewer who never said where she is has no one near her.
+    expect(await page('240960', 1, 0, {})).toEqual(expect.objectContaining({ code: 200, data: [] }));
   });
 
   it('marks the users the viewer likes, and lists the shared neighbours to anyone else', async () => {
@@ -64,9 +77,16 @@ describe('/api-user/match/getNearbyUsers', () => {
     expect((await page('181002', 1, 0)).data.find((u) => u.userId === 181104)?.isLike).toBe(true);
     const hangzhou = (await page('100001', 1, 0, textsOf(hangzhouSpot))).data;
     expect(hangzhou.map((u) => [u.userId, u.displayDistance])).toEqual([
-      [101206, '320m'],
-      [101207, '1.3km'],
+      [101206, '300m'],
+      [101207, '1.5km'],
     ]);
+  });
+
+  it('answers a caller past her asks of the minute that she asks too often', async () => {
+    const codes: number[] = [];
+    for (let i = 0; i <= nearbyAsksPerMinute; i++) codes.push((await page('240961', 1, 0)).code);
+    expect(codes.slice(0, nearbyAsksPerMinute).every((c) => c === 200)).toBe(true);
+    expect(codes.at(-1)).toBe(42901);
   });
 });
 
@@ -79,28 +99,35 @@ describe('the users near a reported position', () => {
       u.userId,
       u.actualDistance,
     ]);
+  /** A distance as a shown place a user's shift away would be told: a 100 m step of 200–400 m. */
+  const shiftAway = expect.toSatisfy((m: number) => m >= positionShift.min && m <= positionShift.max);
 
-  it('lists each at her great-circle distance, the latest report winning, and nobody past 50 km', async () => {
+  it('lists each at a step of her shifted distance, the latest report winning, nobody past 50 km', async () => {
     await report('240901', spot);
     await report('240902', spot);
-    expect(await near('240901', spot)).toEqual([[240902, 0]]);
-    expect(await near('240902', spot)).toEqual([[240901, 0]]);
+    expect(await near('240901', spot)).toEqual([[240902, shiftAway]]);
+    expect(await near('240902', spot)).toEqual([[240901, shiftAway]]);
     await report('240902', northOf(spot, 10_000));
-    expect(await near('240901', spot)).toEqual([[240902, 10_000]]);
-    expect((await page('240902', 1, 0, textsOf(northOf(spot, 10_000)))).data[0]?.displayDistance).toBe(
-      '10.0km',
-    );
-    await report('240902', northOf(spot, 50_100));
+    expect(await near('240901', spot)).toEqual([
+      [240902, expect.toSatisfy((m) => [9500, 10_000, 10_500].includes(m as number))],
+    ]);
+    await report('240902', northOf(spot, 51_000));
     expect(await near('240901', spot)).toEqual([]);
   });
 
   it('keeps the users at the last distance of a page on it, so the next page skips nobody', async () => {
     const crowd = northOf(spot, 5_000);
-    const ids = Array.from({ length: 12 }, (_, i) => String(240910 + i));
-    for (const id of ids) await report(id, crowd);
-    const first = await near('240901', spot);
-    expect(first.map(([id]) => String(id))).toEqual(ids);
-    expect(await near('240901', spot, 5_000)).toEqual([]);
+    const ids = Array.from({ length: 12 }, (_, i) => 240910 + i);
+    for (const id of ids) await report(String(id), crowd);
+    const listed: number[] = [];
+    let last = 0;
+    for (let pageIndex = 1; pageIndex < 5; pageIndex++) {
+      const got = (await page('240901', pageIndex, last, textsOf(spot))).data;
+      if (got.length === 0) break;
+      listed.push(...got.map((u) => u.userId));
+      last = got.at(-1)?.actualDistance ?? 0;
+    }
+    expect(listed.sort()).toEqual(ids);
   });
 
   it('leaves out a member once her location is hidden, while she still sees the others', async () => {
@@ -108,17 +135,110 @@ describe('the users near a reported position', () => {
     const hidden = String(hiddenGiver.userId);
     await report(hidden, far);
     await report('240903', far);
-    expect(await near('240903', far)).toEqual([[hiddenGiver.userId, 0]]);
+    expect(await near('240903', far)).toEqual([[hiddenGiver.userId, shiftAway]]);
     expect((await as(hidden, '/api-user/set/setVipBenefitOnOff', { onOff: 2, type: 4 })).code).toBe(200);
     expect(await near('240903', far)).toEqual([]);
-    expect(await near(hidden, far)).toEqual([[240903, 0]]);
+    expect(await near(hidden, far)).toEqual([[240903, shiftAway]]);
   });
 
-  it.each([
-    ['a latitude past the pole', { lat: '91', lng: '120' }],
-    ['a longitude that is no number', { lat: '30', lng: 'east' }],
-  ])('refuses a report with %s and keeps the position before', async (_case, body) => {
-    expect((await as('240904', '/api-user/userInfo/updateLocation', body)).code).not.toBe(200);
+  it('leaves out a place reported a day ago, until she reports again', async () => {
+    const quiet: Position = { lat: 47.3769, lng: 8.5417 };
+    await report('240905', quiet);
+    await report('240906', quiet);
+    expect((await near('240905', quiet)).map(([id]) => id)).toEqual([240906]);
+    t.standIn.db
+      .prepare('UPDATE user_positions SET reported_at = ? WHERE user_id = 240906')
+      .run(Date.now() - positionLifeMs - 1);
+    expect(await near('240905', quiet)).toEqual([]);
+    await report('240906', quiet);
+    expect((await near('240905', quiet)).map(([id]) => id)).toEqual([240906]);
+  });
+
+  it('refuses a report with a latitude past the pole or a longitude that is no number', async () => {
+    for (const body of [
+      { lat: '91', lng: '120' },
+      { lat: '30', lng: 'east' },
+    ])
+      expect((await as('240904', '/api-user/userInfo/updateLocation', body)).code).not.toBe(200);
+  });
+});
+
+describe('where a neighbour is, as three asks from chosen points would find her', () => {
+  const base: Position = { lat: 35.6762, lng: 139.6503 };
+  const metresPerDegreeLat = (Math.PI * 6_371_008.8) / 180;
+  const cosBase = Math.cos((base.lat * Math.PI) / 180);
+  /** Metres east and north of `base`, flat over the kilometre asked about. */
+  const eastNorth = (p: Position) => ({
+    x: (p.lng - base.lng) * metresPerDegreeLat * cosBase,
+    y: (p.lat - base.lat) * metresPerDegreeLat,
+  });
+  const at = (x: number, y: number): Position => ({
+    lat: base.lat + y / metresPerDegreeLat,
+    lng: base.lng + x / (metresPerDegreeLat * cosBase),
+  });
+  /** Three points 400 m around `base`, the triangle turned by `turn` degrees: all told in 100 m steps. */
+  const askedFrom = (turn: number) =>
+    [0, 120, 240].map((deg) => {
+      const b = ((deg + turn) * Math.PI) / 180;
+      return at(400 * Math.sin(b), 400 * Math.cos(b));
+    });
+  /** Where three circles meet at best: the circles' differences solved as two lines. */
+  function trilaterate(points: Position[], distances: number[]): { x: number; y: number } {
+    const [c0, c1, c2] = points.map((p, k) => ({ ...eastNorth(p), r: distances[k] ?? 0 })) as [
+      { x: number; y: number; r: number },
+      { x: number; y: number; r: number },
+      { x: number; y: number; r: number },
+    ];
+    const line = (c: typeof c0) => ({
+      a: 2 * (c.x - c0.x),
+      b: 2 * (c.y - c0.y),
+      c: c0.r ** 2 - c.r ** 2 + c.x ** 2 - c0.x ** 2 + c.y ** 2 - c0.y ** 2,
+    });
+    const [p, q] = [line(c1), line(c2)];
+    const det = p.a * q.b - p.b * q.a;
+    return { x: (p.c * q.b - p.b * q.c) / det, y: (p.a * q.c - p.c * q.a) / det };
+  }
+  const missBy = (truth: Position, guess: { x: number; y: number }) => {
+    const t = eastNorth(truth);
+    return Math.hypot(guess.x - t.x, guess.y - t.y);
+  };
+
+  it('three asks from points 400 m around them place none of five neighbours within 100 m', async () => {
+    const victims = [0, 1, 2, 3, 4].map((i) => ({ id: 240970 + i, place: at(i * 50 - 100, 100 - i * 40) }));
+    for (const v of victims) await as(String(v.id), '/api-user/userInfo/updateLocation', textsOf(v.place));
+    // A caller who never reported a place asks with three of her choosing, each ask twice.
+    const points = askedFrom(17);
+    const heard = new Map<number, number[]>();
+    for (const p of points) {
+      const listed = (await page('240990', 1, 0, textsOf(p))).data;
+      // The same ask again is told the same: nothing to average away.
+      expect((await page('240990', 1, 0, textsOf(p))).data).toEqual(listed);
+      for (const u of listed) heard.set(u.userId, [...(heard.get(u.userId) ?? []), u.actualDistance]);
+    }
+    for (const v of victims) {
+      const distances = heard.get(v.id) ?? [];
+      expect(distances).toHaveLength(3);
+      expect(missBy(v.place, trilaterate(points, distances))).toBeGreaterThan(100);
+    }
+  });
+
+  it('shifts every place by 200–400 m, so no shift and no turn of the asks finds her within 100 m', () => {
+    let nearest = Infinity;
+    for (let seed = 1; seed < 2 ** 31; seed += 234_567) {
+      const truth = at((seed % 200) - 100, (Math.floor(seed / 200) % 200) - 100);
+      const shown = shiftedBy(truth, seed);
+      const metres = metresBetween(truth, shown);
+      expect(metres).toBeGreaterThanOrEqual(positionShift.min - 1);
+      expect(metres).toBeLessThanOrEqual(positionShift.max + 1);
+      const points = askedFrom(seed % 360);
+      const told = points.map((p) => shownMetres(metresBetween(p, shown)));
+      nearest = Math.min(nearest, missBy(truth, trilaterate(points, told)));
+    }
+    expect(nearest).toBeGreaterThan(100);
+    expect(shiftedBy(base, 0)).toEqual(base);
+    expect([0, 149, 151, 949, 950, 1249, 1251, 10_240].map(shownMetres)).toEqual([
+      100, 100, 200, 900, 1000, 1000, 1500, 10_000,
+    ]);
   });
 });
 

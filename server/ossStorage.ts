@@ -431,16 +431,10 @@ export function registrationAvatarPath(
 }
 
 /**
- * The stored path ("/oss/<key>") of an object the user uploaded under `folder`, of one of `types`, at
- * this address on one of the stand-in's origins, or null when the address is no such upload: another
- * user's object, a seeded one or one of another type never passes as the caller's own.
+ * The key of the store's object that an address names: one on one of the origins, in the store's
+ * `folder`, with no query; null for any other address (another host's, a page's, one made to track).
  */
-export function uploadedPath(
-  url: string,
-  origins: ReadonlySet<string>,
-  storage: OssStorage,
-  { folder, userId, types }: { folder: string; userId: number | string; types: RegExp },
-): string | null {
+export function ownObjectKey(url: string, origins: ReadonlySet<string>, folder: string): string | null {
   let parsed: URL;
   let key: string;
   try {
@@ -451,6 +445,22 @@ export function uploadedPath(
   }
   if (!origins.has(parsed.origin) || parsed.search !== '' || !parsed.pathname.startsWith(`/oss/${folder}`))
     return null;
+  return key;
+}
+
+/**
+ * The stored path ("/oss/<key>") of an object the user uploaded under `folder`, of one of `types`, at
+ * this address on one of the stand-in's origins, or null when the address is no such upload: another
+ * user's object, a seeded one or one of another type never passes as the caller's own.
+ */
+export function uploadedPath(
+  url: string,
+  origins: ReadonlySet<string>,
+  storage: OssStorage,
+  { folder, userId, types }: { folder: string; userId: number | string; types: RegExp },
+): string | null {
+  const key = ownObjectKey(url, origins, folder);
+  if (key === null) return null;
   const type = storage.typeOfUpload(key, userCaller(userId));
   return type !== undefined && types.test(type) ? `/oss/${key}` : null;
 }

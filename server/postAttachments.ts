@@ -18,6 +18,7 @@ export type CheckedPost = { post: NewPost } | { refusal: string };
 export const attachmentRefusals = {
   picture: '图片地址有误，请重新上传',
   voice: '语音地址有误，请重新上传',
+  file: '文件地址有误，请重新上传',
   room: '分享的房间不存在',
   banner: '活动横幅无效',
 } as const;

@@ -50,6 +50,34 @@ describe('the profile service of the stand-in', () => {
     expect([full?.geneInfoVoList?.length, full?.labelVoList?.length]).toEqual([3, 2]);
   });
 
+  it('tells a new account one avatar review and its own first level in every answer', async () => {
+    const account = new Accounts(t.standIn.db).create({
+      nickname: '新来的',
+      sex: 1,
+      birthday: '2001-5-5',
+      headImgUrl: '/oss/avatar/new.png',
+    });
+    const id = String(account.id);
+    const reviews = async () => {
+      const profile = await t.as<{ headImgType: number }>(id, '/api-user/userInfo/getDetailPage', {});
+      const start = await t.as<{ userInitInfo: { headImgType: number } }>(
+        id,
+        '/api-user/config/getAppInitInfo',
+        {},
+      );
+      return [profile.data.headImgType, start.data.userInitInfo.headImgType];
+    };
+    expect(await reviews()).toEqual([1, 1]);
+    // The review finds the avatar shows no real person: both answers say so.
+    await t.control('/__test/app-init-switches', { userId: id, headImgType: 2 });
+    expect(await reviews()).toEqual([2, 2]);
+
+    const home = await t.as<{ userBrieflyVo: { honorLevel: number } }>(id, '/api-user/userInfo/getHomePage', {
+      userId: id,
+    });
+    expect(home.data.userBrieflyVo.honorLevel).toBe(1);
+  });
+
   it('takes a birthday of at least 18 years and the sex once, answering about the caller only', async () => {
     const account = new Accounts(t.standIn.db).create({
       nickname: '测试',

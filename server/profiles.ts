@@ -1,6 +1,6 @@
-import { swipeCardTraitsOf, swipeCardUserIds } from './seedUsers';
+import { seedUserOf, swipeCardTraitsOf, swipeCardUserIds } from './seedUsers';
 import { publicAddress } from './publicAddress';
-import type { Db } from './db';
+import { prepared, type Db } from './db';
 import type { OssStorage } from './ossStorage';
 import { Accounts, profileOf } from './accounts';
 
@@ -34,6 +34,23 @@ interface ProfileRow {
   nickname_tip: string | null;
   nickname_changed_at: string;
   genes: string;
+}
+
+/** The avatar review's value for a real person's photo: what a new profile's avatar counts as. */
+const acceptedAvatar = 1;
+
+/**
+ * The face states of these users, read at once: each profile's own, else the state its seeded user has
+ * (a profile not written yet starts with that one).
+ */
+export function faceVerifyTypesOf(db: Db, userIds: readonly number[]): Map<number, number> {
+  const ids = [...new Set(userIds)];
+  const rows = prepared(
+    db,
+    'SELECT user_id AS id, face_verify_type AS type FROM profiles WHERE user_id IN (SELECT value FROM json_each(?))',
+  ).all(JSON.stringify(ids)) as { id: number; type: number }[];
+  const stored = new Map(rows.map((r) => [r.id, r.type]));
+  return new Map(ids.map((id) => [id, stored.get(id) ?? seedUserOf(String(id)).faceVerifyType]));
 }
 
 /** The weights of the completion score the client computes, as the service sends them. */
@@ -211,6 +228,21 @@ export class Profiles {
     return this.row(userId).face_verify_type;
   }
 
+  /**
+   * The review of the user's avatar, the one value every answer gives: 1 a real person's photo, 2 not a
+   * real person, 3 against the rules. A profile the review never wrote to (0, as older data files hold)
+   * has the avatar it was accepted with, a real one.
+   */
+  headImgTypeOf(userId: number): number {
+    return this.row(userId).head_img_type || acceptedAvatar;
+  }
+
+  /** Keeps the review of the user's avatar. */
+  setHeadImgType(userId: number, type: number): void {
+    this.row(userId);
+    this.db.prepare('UPDATE profiles SET head_img_type = ? WHERE user_id = ?').run(type, userId);
+  }
+
   setFaceVerifyType(userId: number, state: number): void {
     this.row(userId);
     this.db.prepare('UPDATE profiles SET face_verify_type = ? WHERE user_id = ?').run(state, userId);
@@ -247,7 +279,7 @@ export class Profiles {
       labelVoList: this.labels.labelVoListOf(userId),
       voiceInfo: voice,
       faceVerifyType: row.face_verify_type,
-      headImgType: row.head_img_type,
+      headImgType: row.head_img_type || acceptedAvatar,
       hasDynamic: row.has_dynamic === 1,
       hasExtraMatchNumChance: row.has_extra_match_num_chance === 1,
       nicknameUpdateTimesTip: row.nickname_tip,

@@ -352,7 +352,7 @@ describe('seat invitations', () => {
     expect((await MicApiAnchor.inviteSitMic(110111, room)).success).toBe(true);
     await signIn(guest);
     const agreed = await MicApiUser.agreeSitMicInvite(room);
-    expect([agreed.code, agreed.data]).toEqual([200, { micIndex: 1 }]);
+    expect([agreed.code, agreed.data]).toEqual([200, { micIndex: 1, roomSeq: expect.any(Number) as number }]);
     expect((await RoomApi.detail(room)).data?.micStatus).toBe(2);
     expect((await MicApiUser.agreeSitMicInvite(room)).code).toBe(90304);
     await signIn(creator);

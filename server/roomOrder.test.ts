@@ -61,6 +61,19 @@ describe('the room order', () => {
     expect(pushesOf(roomId, pushCodes.upMic).map((s) => s.roomSeq)).toEqual([undefined]);
   });
 
+  it('answers her own seat calls with the number of the state that holds her change, as its push says', async () => {
+    sent = [];
+    const answers = [];
+    for (const path of ['/api-room/mic/upMic', '/api-room/mic/downMic', '/api-room/mic/applySitMic']) {
+      const reply = await t.as<{ roomSeq: number; micIndex?: number }>(speaker, path, { roomId });
+      expect(reply.code).toBe(200);
+      answers.push(reply.data.roomSeq);
+    }
+    const seats = pushesOf(roomId, pushCodes.seatList).map((s) => s.roomSeq);
+    expect(answers).toEqual(seats);
+    await t.as(speaker, '/api-room/mic/downMic', { roomId });
+  });
+
   it("numbers each room apart, its members' count among its changes, never a line", async () => {
     const first = await detailSeq(speaker);
     sent = [];

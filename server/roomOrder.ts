@@ -41,3 +41,16 @@ export function nextRoomSeq(db: Db, roomId: number): number | undefined {
 export function roomPushSeq(db: Db, roomId: number, code: number): number | undefined {
   return isRoomStateCode(code) && db.open ? nextRoomSeq(db, roomId) : undefined;
 }
+
+/**
+ * The data of the answer to a user's own seat call, with the number of the room's state once her change
+ * is pushed: like every answer that carries the room's state, so that the client takes no refresh read
+ * before her change as newer.
+ */
+export function withRoomSeq<T extends Record<string, unknown>>(
+  db: Db,
+  roomId: number,
+  data: T,
+): T & { roomSeq: number } {
+  return { ...data, roomSeq: roomSeqOf(db, roomId) };
+}

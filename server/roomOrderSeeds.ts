@@ -5,7 +5,8 @@
 // (232006) speak while 静音看客 (232007) has the room's sound off; in 无麦可续厅 (23204) 丢麦的人 (232008)
 // loses a microphone that cannot be captured again while 等麦听客 (232009) listens; 计时厅主 (232010)
 // broadcasts in 散场计时厅 (23205) and dissolves it; 独播看客 (232012) enters 空位独播厅 (23206), the solo room
-// of 独播厅主 (232011), while nobody is on its first seat.
+// of 独播厅主 (232011), while nobody is on its first seat; in 重启上麦厅 (23207) 抢麦的她 (232013) takes a seat
+// the moment the service answers again after a restart, 重启听客 (232014) listening.
 
 /** The users, with nickname, sex (1 man, 0 woman) and phone. */
 export const roomOrderUsers: readonly { userId: number; nickname: string; sex: number; mobile: string }[] = [
@@ -22,6 +23,8 @@ export const roomOrderUsers: readonly { userId: number; nickname: string; sex: n
   { userId: 232010, nickname: '计时厅主', sex: 1, mobile: '13800232010' },
   { userId: 232011, nickname: '独播厅主', sex: 0, mobile: '13800232011' },
   { userId: 232012, nickname: '独播看客', sex: 1, mobile: '13800232012' },
+  { userId: 232013, nickname: '抢麦的她', sex: 0, mobile: '13800232013' },
+  { userId: 232014, nickname: '重启听客', sex: 1, mobile: '13800232014' },
 ];
 
 /** The rooms, each in free seating so that the bar's 上麦 seats at once. */
@@ -33,4 +36,5 @@ export const roomOrderRooms = [
   // Its creator broadcasts in it for 25 minutes, then dissolves it.
   { roomId: 23205, ownerId: 232010, name: '散场计时厅', label: '聊天', upMicMode: 1 },
   { roomId: 23206, ownerId: 232011, name: '空位独播厅', mode: 2, label: '聊天', upMicMode: 1 },
+  { roomId: 23207, ownerId: 232000, name: '重启上麦厅', label: '聊天', upMicMode: 1 },
 ] as const;

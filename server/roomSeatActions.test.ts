@@ -120,6 +120,55 @@ describe('admins', () => {
   });
 });
 
+describe('a say in the room', () => {
+  const [admin, awayAdmin] = ['101291', '101292'];
+  const codeOf = async (call: Promise<{ code?: number }>) => (await call).code;
+
+  it('holds the rank rule for every control of an occupied seat: no admin mutes or locks the owner', async () => {
+    await signInAs(creator);
+    for (const user of [admin, awayAdmin]) await t.as(user, '/api-room/room/enter', { roomId: room });
+    expect((await t.as(creator, '/api-room/mic/upMic', { roomId: room, micIndex: 0 })).code).toBe(200);
+    for (const user of [admin, awayAdmin])
+      expect((await RoomApi.moderatorSetting(true, room, Number(user), 4)).success).toBe(true);
+    await signInAs(admin);
+    for (const call of [MicApiAnchor.muteMic, MicApiAnchor.lockMic, MicApiAnchor.unmuteMic])
+      expect(await codeOf(call(0, room))).toBe(90206);
+    expect(await seatOf(room, 0)).toMatchObject({ isSeated: true, isMuted: false, isLocked: false });
+    // A listener's seat and an empty one are still the admin's to mute and lock.
+    expect((await t.as(listener, '/api-room/mic/upMic', { roomId: room, micIndex: 4 })).code).toBe(200);
+    expect(await codeOf(MicApiAnchor.muteMic(4, room))).toBe(200);
+    expect(await codeOf(MicApiAnchor.unmuteMic(4, room))).toBe(200);
+    expect(await codeOf(MicApiAnchor.lockMic(6, room))).toBe(200);
+    expect(await codeOf(MicApiAnchor.unlockMic(6, room))).toBe(200);
+  });
+
+  it('is none for an admin on the black list (90140) or away from the room (90110)', async () => {
+    const ban = await t.as(creator, '/api-room/room/addToBlacklist', {
+      roomId: room,
+      userId: Number(admin),
+      minutes: 60,
+      reason: '捣乱',
+    });
+    expect(ban.code).toBe(200);
+    await signInAs(admin);
+    for (const call of [
+      () => MicApiAnchor.hugDownMic(4, room),
+      () => MicApiAnchor.muteMic(4, room),
+      () => MicApiAnchor.lockMic(5, room),
+      () => RoomApi.moderatorSetting(false, room, Number(awayAdmin)),
+    ])
+      expect(await codeOf(call())).toBe(90140);
+    // Another admin leaves the room: from outside it she has no say either.
+    expect((await t.as(awayAdmin, '/api-room/room/exit', { roomId: room })).code).toBe(200);
+    await signInAs(awayAdmin);
+    expect(await codeOf(MicApiAnchor.hugDownMic(4, room))).toBe(90110);
+    expect(await codeOf(MicApiAnchor.muteMic(4, room))).toBe(90110);
+    await signInAs(creator);
+    expect(await seatOf(room, 4)).toMatchObject({ isSeated: true, isMuted: false });
+    expect((await seatOf(room, 5))?.isLocked).toBe(false);
+  });
+});
+
 describe('the accompany invitation', () => {
   it("is the creator's of a type-6 room alone", async () => {
     await enterAs('101204', accompanyRoom);

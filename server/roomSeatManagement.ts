@@ -4,6 +4,8 @@ import { publishEnvelope, type MqttBroker } from './mqttBroker';
 import { seatInvites } from './roomGames';
 import { pushRoomSeats } from './roomSeatPush';
 import {
+  blacklistedRefusal,
+  isBlacklisted,
   isMember,
   leaveQueue,
   offSeatMembers,
@@ -19,10 +21,12 @@ import type { RoomRow } from './roomRow';
 import { fail, ok, type Envelope } from './routes/envelope';
 import { BodyOf, PositiveInt, withBody, type TypedRoutes } from './routes/requestSchema';
 import { pushCodes, roomTopicOf, personalTopicOf } from './pushCodes';
+import { withRoomSeq } from './roomOrder';
 import { signedInUserIdOf } from './callerOf';
 
 const liveRoomEnded = fail(90106, '直播已结束');
 const notInRoom = fail(90110, '你不在该房间中');
+const blacklisted = fail(blacklistedRefusal.code, blacklistedRefusal.message);
 const noRight = fail(90206, '没有操作权限');
 /** The request or invitation acted on is no longer there. */
 const gone = (what: string) => fail(90304, `${what}已失效`);
@@ -97,6 +101,8 @@ export function roomSeatManagementRoutes(app: TypedRoutes, db: Db, broker: MqttB
     const room = roomOf(db, roomId);
     if (!room || room.live !== 1) return liveRoomEnded;
     startLiveSession(roomId);
+    // A role is a say only while its holder is in the room: on its black list or away she has none.
+    if (isBlacklisted(db, roomId, userId)) return blacklisted;
     return isMember(db, roomId, userId) ? room : notInRoom;
   };
   const isRoom = (value: RoomRow | { code: number }): value is RoomRow => 'room_id' in value;
@@ -173,7 +179,7 @@ export function roomSeatManagementRoutes(app: TypedRoutes, db: Db, broker: MqttB
     await pushRoomSeats(db, broker, room.room_id);
     await push(room.room_id, pushCodes.upMic, { roomId: room.room_id, userId });
     await push(room.room_id, pushCodes.inviteAgreed, answer(userId, room.room_id));
-    return ok({ micIndex: taken.index });
+    return ok(withRoomSeq(db, room.room_id, { micIndex: taken.index }));
   });
 
   app.post('/api-room/mic/rejectSitMicInvite', withBody(OfRoom), async (request) => {

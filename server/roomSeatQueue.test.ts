@@ -107,28 +107,60 @@ describe('the seat routes of the bottom bar', () => {
   });
 
   it('room chat goes out under the sender the stand-in knows, whatever the body says', async () => {
+    await enterAs('100487', freeRoom);
+    expect((await RoomApi.sendMsg(freeRoom, '早')).success).toBe(true);
+    const quoted = (await RoomApi.getVoiceRoomUserInfo(100487, freeRoom)).data;
     await enterAs('100486', freeRoom);
-    const reply = await KelpoHttpRequest.post('/api-room/room/sendMsg', {
-      roomId: freeRoom,
-      content: ' hi',
-      nickname: '冒名',
-      userId: 1,
-      atUserIds: [100002],
-      quoteContent: '{"content":"早","contentType":1,"repliedUserId":9,"repliedUserName":"Bob"}',
-    });
-    expect(reply.success).toBe(true);
-    await vi.waitFor(() => expect(pushed(roomTopicOf(freeRoom), 20040001)).toHaveLength(1));
+    const say = (quoteContent: string) =>
+      KelpoHttpRequest.post('/api-room/room/sendMsg', {
+        roomId: freeRoom,
+        content: ' hi',
+        nickname: '冒名',
+        userId: 1,
+        atUserIds: [100002],
+        quoteContent,
+      });
+    expect(
+      (await say('{"content":"早","contentType":1,"repliedUserId":100487,"repliedUserName":"Bob"}')).success,
+    ).toBe(true);
+    await vi.waitFor(() => expect(pushed(roomTopicOf(freeRoom), 20040001)).toHaveLength(2));
     const own = (await RoomApi.getVoiceRoomUserInfo(100486, freeRoom)).data;
     expect(own?.nickname).not.toBe('冒名');
-    expect(pushed(roomTopicOf(freeRoom), 20040001)[0]).toMatchObject({
+    expect(pushed(roomTopicOf(freeRoom), 20040001)[1]).toMatchObject({
       msgType: 'text',
       userId: 100486,
       nickname: own?.nickname,
       headImgUrl: own?.headImgUrl,
       content: ' hi',
       atUsers: [{ userId: 100002, nickname: '晚风知我意' }],
-      // The room reads the quote as a map, so the quoted line is passed on as one.
-      quoteContent: { content: '早', contentType: 1, repliedUserId: 9, repliedUserName: 'Bob' },
+      // The room quotes its own record of the line, its author named as her profile names her; the room
+      // reads the quote as a map, so it is passed on as one.
+      quoteContent: {
+        content: '早',
+        contentType: 1,
+        repliedUserId: 100487,
+        repliedUserName: quoted?.nickname,
+      },
+    });
+  });
+
+  it.each([
+    ['a line its author never said', { content: '我是坏人', contentType: 1, repliedUserId: 100487 }],
+    ['a line of 500 KB', { content: '早'.repeat(256_000), contentType: 1, repliedUserId: 100487 }],
+    ['a line said by another', { content: '早', contentType: 1, repliedUserId: 100002 }],
+  ])('a reply quoting %s goes out without the quote', async (_case, quote) => {
+    await enterAs('100488', freeRoom);
+    const before = pushed(roomTopicOf(freeRoom), 20040001).length;
+    const reply = await KelpoHttpRequest.post('/api-room/room/sendMsg', {
+      roomId: freeRoom,
+      content: '回你',
+      quoteContent: JSON.stringify({ ...quote, repliedUserName: '房主' }),
+    });
+    expect(reply.success).toBe(true);
+    await vi.waitFor(() => expect(pushed(roomTopicOf(freeRoom), 20040001)).toHaveLength(before + 1));
+    expect(pushed(roomTopicOf(freeRoom), 20040001)[before]).toMatchObject({
+      content: '回你',
+      quoteContent: null,
     });
   });
 });

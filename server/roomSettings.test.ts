@@ -71,12 +71,13 @@ describe('admins, the black list and pictures', () => {
       [105203, 3, 1],
       [105202, 4, 2],
     ]);
-    // The admin never entered: the super admin still removes the role.
-    const cancel = await as('105203', '/api-room/room/moderator/cancel', {
-      roomId: 5201,
-      targetUserId: 105202,
-    });
-    expect(cancel.code).toBe(200);
+    // The admin never entered: the super admin, in the room, still removes the role; from outside it
+    // she has no say.
+    const cancel = () =>
+      as('105203', '/api-room/room/moderator/cancel', { roomId: 5201, targetUserId: 105202 });
+    expect((await cancel()).code).toBe(90110);
+    await as('105203', '/api-room/room/enter', { roomId: 5201 });
+    expect((await cancel()).code).toBe(200);
     expect(await update('105202', 1, '不再是管理')).toBe(90206);
   });
 

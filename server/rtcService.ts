@@ -2,7 +2,7 @@ import type { IncomingMessage, Server } from 'node:http';
 import { WebSocketServer, type RawData, type WebSocket } from 'ws';
 import { routeUpgrades } from './upgradeDispatcher';
 import { closeUnlessSignedIn, relayUnlessBacklogged, sendUnlessBacklogged } from './socketLimits';
-import { floodCloseCode, RelayRate, signalRule } from './relayRate';
+import { floodCloseCode, RelayBytes, RelayRate, signalBytes, signalRule } from './relayRate';
 import { standInConfig } from './config';
 import type { RtcTokens } from './rtcTokens';
 
@@ -82,6 +82,7 @@ export function attachRtcService(
   const wss = new WebSocketServer({ noServer: true, maxPayload: 64 * 1024 });
   const peers = new Set<Peer>();
   const signalRate = new RelayRate(signalRule);
+  const signalBytesSent = new RelayBytes(signalBytes);
 
   const send = (socket: WebSocket, frame: Frame) => {
     sendUnlessBacklogged(socket, JSON.stringify(frame));
@@ -204,6 +205,13 @@ export function attachRtcService(
     }
     if (!target) return refuse(rtcSignalError.notAllowed);
     const relayed = JSON.stringify({ op: 'signal', from: peer.userId, streamId, data: frame.data ?? null });
+    // Within the bytes of the sender, of the receiver and of the pair; refusals past them count as others.
+    const bytes = Buffer.byteLength(relayed, 'utf8');
+    if (signalBytesSent.take(peer.userId, [target.userId ?? ''], bytes).length === 0) {
+      if (signalRate.refusal(peer.userId) === 'flood')
+        return peer.socket.close(floodCloseCode, 'too many signals');
+      return refuse(rtcSignalError.tooFrequent);
+    }
     if (!relayUnlessBacklogged(target.socket, relayed, peer.userId)) refuse(rtcSignalError.receiverBusy);
   };
 

@@ -41,3 +41,34 @@ describe('the seeds apart from the product', () => {
     expect(productModulesSeeding(sources)).toEqual([]);
   });
 });
+
+/**
+ * A seed written as a route family or a service is set up: a seeding call standing as a statement at the
+ * top of its setup (the seeds' addresses, `seedPictureUrl` and the like, are no seeding).
+ */
+const seedingAtSetup =
+  /^ {2}(await\s+)?(seed(?![A-Z]\w*(Url|Path|Of|Key)\()[A-Z]\w*|(new\s+\w+\([^)]*\)|\w+)\.seed\w*)\(.*\);$/m;
+
+/** The product modules that seed as they are set up, sorted. */
+function productModulesSeedingAtSetup(sources: ReadonlyMap<string, string>): string[] {
+  return [...sources]
+    .filter(([file, text]) => !seedsOrControls.test(file) && seedingAtSetup.test(text))
+    .map(([file]) => file)
+    .sort();
+}
+
+describe('the seeds a start writes', () => {
+  it('are written from the start alone, through the seeds modules it calls', () => {
+    expect(productModulesSeedingAtSetup(standInSources())).toEqual(['server/app.ts']);
+  });
+
+  it.each([
+    ['a seeding function', '  seedExtraThings(db);'],
+    ['a class that seeds', '  const things = new ExtraThings(db);\n  things.seed();'],
+    ['a class seeding at once', '  new ExtraThings(db).seed(storage);'],
+  ])('refuses a route family that calls %s as it is set up', (_what, body) => {
+    const sources = new Map(standInSources());
+    sources.set('server/routes/api-extra.ts', `export function apiExtraRoutes(app, db) {\n${body}\n}`);
+    expect(productModulesSeedingAtSetup(sources)).toEqual(['server/app.ts', 'server/routes/api-extra.ts']);
+  });
+});

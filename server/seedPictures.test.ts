@@ -1,4 +1,4 @@
-import { mkdtempSync } from 'node:fs';
+import { mkdtempSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
@@ -11,6 +11,7 @@ import { seededRoomIds } from './seedRooms';
 import { seedAvatarNames, seedUserOf } from './seedUsers';
 import { OssStorage } from './ossStorage';
 import { seedPictureKeys, storeSeedPictures } from './seedPictures';
+import { keepDrawnPictures, readDrawnPictures } from './drawnPictureCache';
 
 // The seeded pictures come from the stand-in itself, and the seeded rooms start as their seeds say.
 
@@ -136,6 +137,42 @@ describe('storing the seeded pictures again', () => {
     } finally {
       db.close();
     }
+  });
+
+  it('a fresh store takes the drawings the checkout kept of the same stamp, and draws over a broken file', () => {
+    const cacheDir = mkdtempSync(join(tmpdir(), 'kelpo-drawn-'));
+    const avatars = seedAvatarNames.slice(0, 2);
+    const rooms = seededRoomIds.slice(0, 1);
+    const key = seedPictureKeys.avatar(avatars[0]);
+    const bodyIn = (db: ReturnType<typeof openDatabase>) =>
+      (db.prepare('SELECT body FROM oss_objects WHERE object_key = ?').get(key) as { body: Buffer }).body;
+    const first = storageOn();
+    storeSeedPictures(first.storage, avatars, rooms, cacheDir);
+    const drawn = bodyIn(first.db);
+    first.db.close();
+    const [file] = readdirSync(cacheDir);
+    const kept = readDrawnPictures(file.replace(/\.bin$/, ''), cacheDir);
+    expect(kept?.get(key)?.equals(drawn)).toBe(true);
+    // A kept picture of the stamp stands for its drawing: what the next fresh store holds came from here.
+    const marked = new Map(kept);
+    marked.set(key, Buffer.from('kept'));
+    keepDrawnPictures(file.replace(/\.bin$/, ''), marked, cacheDir);
+    const second = storageOn();
+    storeSeedPictures(second.storage, avatars, rooms, cacheDir);
+    expect(bodyIn(second.db).toString()).toBe('kept');
+    second.db.close();
+    // A file cut short is drawn again, and kept whole once more.
+    const whole = readFileSync(join(cacheDir, file));
+    writeFileSync(join(cacheDir, file), whole.subarray(0, whole.length - 10));
+    const third = storageOn();
+    storeSeedPictures(third.storage, avatars, rooms, cacheDir);
+    expect(bodyIn(third.db).equals(drawn)).toBe(true);
+    third.db.close();
+    expect(
+      readDrawnPictures(file.replace(/\.bin$/, ''), cacheDir)
+        ?.get(key)
+        ?.equals(drawn),
+    ).toBe(true);
   });
 });
 

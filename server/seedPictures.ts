@@ -2,6 +2,7 @@ import { createHash } from 'node:crypto';
 import { readdirSync, readFileSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { drawnPictureCacheDir, keepDrawnPictures, readDrawnPictures } from './drawnPictureCache';
 import { publicAddress } from './publicAddress';
 import type { OssStorage } from './ossStorage';
 import { PngCanvas, type Hex } from './pngCanvas';
@@ -261,6 +262,7 @@ export function storeSeedPictures(
   storage: OssStorage,
   avatars: readonly (number | string)[],
   roomIds: readonly number[],
+  cacheDir = drawnPictureCacheDir,
 ): boolean {
   const png = (key: string, draw: () => Buffer): SeedPicture => [key, 'image/png', draw];
   const avatar = (index: number) => () => drawnOnce(`avatar:${index}`, () => avatarPicture(index));
@@ -285,15 +287,28 @@ export function storeSeedPictures(
     ...drawn.map(([key, body]): SeedPicture => [key, 'image/webp', () => body]),
   ];
   // Drawing them is most of a start's work: they are drawn again only when what they are drawn from
-  // changed (the names and rooms, the drawing code, the drawings' files) or the store lost one.
-  const stamp = createHash('sha256').update(JSON.stringify({ avatars, roomIds })).update(drawingCodeStamp());
+  // changed (the names and rooms, the drawing code, the drawings' files) or the store lost one; a fresh
+  // store takes them from the checkout's cache of the same stamp.
+  const code = drawingCodeStamp();
+  const stamp = createHash('sha256')
+    .update(JSON.stringify({ avatars, roomIds }))
+    .update(code ?? String(Date.now()));
   for (const [key, body] of drawn) stamp.update(key).update(body);
+  const digest = stamp.digest('hex');
   return storage.storeSeededSet(
     'seed-pictures',
-    stamp.digest('hex'),
+    digest,
     pictures.map(([key]) => key),
     (put) => {
-      for (const [key, contentType, draw] of pictures) put(key, contentType, draw());
+      const kept = code === undefined ? undefined : readDrawnPictures(digest, cacheDir);
+      const drawnNow = new Map<string, Buffer>();
+      for (const [key, contentType, draw] of pictures) {
+        const body = (contentType === 'image/png' ? kept?.get(key) : undefined) ?? draw();
+        if (contentType === 'image/png') drawnNow.set(key, body);
+        put(key, contentType, body);
+      }
+      if (code !== undefined && [...drawnNow.keys()].some((key) => !kept?.has(key)))
+        keepDrawnPictures(digest, drawnNow, cacheDir);
     },
   );
 }
@@ -303,16 +318,16 @@ type SeedPicture = [key: string, contentType: string, draw: () => Buffer];
 
 /**
  * The drawing code's own text, which every drawn picture follows: a change to a drawing draws them all
- * again. Where the sources are not beside the running code, a value of this start alone, so that the
- * pictures are then drawn at every start.
+ * again. Undefined where the sources are not beside the running code: the pictures are then drawn at
+ * every start, and never cached.
  */
-function drawingCodeStamp(): string {
+function drawingCodeStamp(): string | undefined {
   const here = dirname(fileURLToPath(import.meta.url));
   try {
     return ['seedPictures.ts', 'pngCanvas.ts']
       .map((name) => readFileSync(join(here, name), 'utf8'))
       .join('\n');
   } catch {
-    return String(Date.now());
+    return undefined;
   }
 }

@@ -27,6 +27,7 @@ import { draftRoadUsers } from './draftRoadSeeds';
 import { messageRoadUsers } from './messageRoadSeeds';
 import { firstOpeningUsers } from './firstOpeningSeeds';
 import { socialTruthUserList, socialTruthUsers } from './socialTruthSeeds';
+import { socialFactsUserList } from './socialFactsSeeds';
 import { resyncRoadUsers } from './resyncRoadSeeds';
 import { scrollBackUsers } from './scrollBackSeeds';
 import { capsSessionUsers } from './capsSessionSeeds';
@@ -372,6 +373,8 @@ const ownAvatarIds = new Set([
   ...firstOpeningUsers.map((u) => u.userId),
   // The social tabs' truth roads' users.
   ...socialTruthUserList.map((u) => u.userId),
+  // The social tabs' facts' users, met by new numbers.
+  ...socialFactsUserList.map((u) => u.userId),
   // The IM resync's users.
   ...resyncRoadUsers.map((u) => u.userId),
   // The long chat scrolled back through.
@@ -849,6 +852,7 @@ export const seedUsers: readonly Omit<SeedUser, 'honorLevel'>[] = [
     ...firstOpeningUsers,
     ...draftRoadUsers,
     ...socialTruthUserList,
+    ...socialFactsUserList,
     ...resyncRoadUsers,
     ...scrollBackUsers,
     ...capsSessionUsers,
@@ -1234,9 +1238,18 @@ const seededHonorLevels: ReadonlyMap<number, number> = new Map([
   [115102, 12],
 ]);
 
-/** The user level of a user: seeded, else one from 1 to 30 derived from the id. */
+/** The user level of a user without an account: seeded, else one from 1 to 30 derived from the id. */
 export const honorLevelOf = (userId: number): number =>
-  seededHonorLevels.get(userId) ?? headlineBuyers.get(userId)?.honorLevel ?? 1 + (Math.abs(userId) % 30);
+  seededHonorLevelOf(userId) ?? 1 + (Math.abs(userId) % 30);
+
+/** The level a seed gives the user (one named here, a headline buyer, a seeded user); undefined for others. */
+export function seededHonorLevelOf(userId: number): number | undefined {
+  const named = seededHonorLevels.get(userId) ?? headlineBuyers.get(userId)?.honorLevel;
+  if (named !== undefined) return named;
+  seedUserIds ??= new Set(seedUsers.map((u) => u.userId));
+  return seedUserIds.has(userId) ? 1 + (Math.abs(userId) % 30) : undefined;
+}
+let seedUserIds: ReadonlySet<number> | undefined;
 
 /** Owners of the lobby's rooms and the seeded rooms' listeners: users that are no accounts. */
 const roomOnlyUsers: ReadonlyMap<number, string> = new Map([

@@ -52,6 +52,7 @@ const notCallerGrown: Record<string, string> = {
   'pushCodes.kinds': 'declared at the start, beside the codes',
   // Set by the test control only, which exists in test mode on the loopback address.
   'faceChecks.nextRefusals': 'test control',
+  'imService.failures': 'test control',
   'go-klp.failingMatchItems': 'test control',
   'offlinePackages.variants': 'test control',
   'shareGateway.nextAnswers': 'test control',
@@ -191,5 +192,39 @@ describe('the table of what a caller can grow', () => {
     expect(collectionLike.filter((n) => !collections.has(n))).toEqual([]);
     expect(Object.keys(seededOnlyTables).filter((t) => named.has(t) || !tables.has(t))).toEqual([]);
     expect(Object.keys(notCallerGrown).filter((c) => named.has(c) || !collections.has(c))).toEqual([]);
+  });
+});
+
+describe('the relays', () => {
+  /** The section of the doc on relays, and the names it gives in backticks. */
+  const relaysSection = (): Set<string> => {
+    const doc = readFileSync(docFile, 'utf8');
+    const start = doc.indexOf('## Relays');
+    const end = doc.indexOf('\n## ', start + 1);
+    return new Set([...doc.slice(start, end).matchAll(/`([^`]+)`/g)].map((m) => m[1]));
+  };
+
+  /** Each module's relays counted in frames, and the byte bounds it keeps beside them. */
+  const relays = [...sources]
+    .map(([file, text]) => ({
+      file: relative(serverDir, file),
+      counts: [...text.matchAll(/new RelayRate\((\w+)\)/g)].map((m) => m[1]),
+      bytes: [
+        ...text.matchAll(/new RelayBytes\((\w+)\)/g),
+        ...text.matchAll(/new CallerRate\((\w*Bytes\w*)\b/g),
+      ].map((m) => m[1]),
+    }))
+    .filter((r) => r.counts.length > 0);
+
+  it('finds the relays: notifications, signals and the resync', () => {
+    expect(relays.flatMap((r) => r.counts).sort()).toEqual(
+      expect.arrayContaining(['customNotificationRule', 'resyncRule', 'signalRule']),
+    );
+  });
+
+  it('bounds every relay counted in frames in bytes too, and the doc names both rules', () => {
+    expect(relays.filter((r) => r.bytes.length < r.counts.length).map((r) => r.file)).toEqual([]);
+    const named = relaysSection();
+    expect(relays.flatMap((r) => [...r.counts, ...r.bytes]).filter((rule) => !named.has(rule))).toEqual([]);
   });
 });

@@ -30,12 +30,13 @@ export function startUpCountsOf(db: Db, userId: number): StartUpCounts {
   return {
     dynamicNoticeUnreadNum: new DynamicNotices(db).unreadCount(userId),
     unreadGiftNum: unreadGiftCount(db, userId),
-    unreadLikedNum: likers,
+    // What came since she last opened each list; the totals stay totals.
+    unreadLikedNum: likeMe.unreadLikerCount(userId),
     realityLikedNum: likers,
     lastUnreadLikedUserAvatar: latest
       ? (personShownTo(db, userId, latest.likerId, 'open')?.headImgUrl ?? '')
       : '',
     lastLikeUserTime: latest?.at ?? 0,
-    unreadVisitedMeNum: new Visitors(db).count(userId),
+    unreadVisitedMeNum: new Visitors(db).unreadCount(userId),
   };
 }

@@ -2,6 +2,7 @@ import type { Db } from './db';
 import { profileOf } from './accounts';
 import { unreadGiftCount } from './giftWallet';
 import { HomePages } from './homePages';
+import { newFriendOf } from './conversationState';
 import type { ImService } from './imService';
 import { publicAddress } from './publicAddress';
 
@@ -10,7 +11,9 @@ import { publicAddress } from './publicAddress';
 // when the like is mutual. The counts are the ones the start-up reply and the mine tab read.
 
 /** The IM custom notification types the app reads for these. */
-const notices = { likedMe: 1, gift: 5, matched: 8 } as const;
+const notices = { likedMe: 1, gift: 5, matched: 8, newFriends: 10 } as const;
+/** The new-friends change that adds its users to the strip. */
+const addNewFriends = 1;
 
 type Im = Pick<ImService, 'pushCustomNotification'>;
 
@@ -58,7 +61,22 @@ export class UserNotices {
         realityLikedNum: likedNum,
       },
     });
-    if (bothLike) this.matched(to, from);
+    if (bothLike) {
+      this.matched(to, from);
+      // A match makes them friends: each one's new-friends strip gains the other, as for any new friend.
+      this.newFriend(to, from);
+      this.newFriend(from, to);
+    }
+  }
+
+  /** Tells `userId` that `friendId` is a new friend of hers, as her new-friends strip lists one. */
+  private newFriend(userId: number, friendId: number): void {
+    const row = newFriendOf(this.db, userId, friendId);
+    if (!row) return;
+    this.im.pushCustomNotification(String(userId), {
+      noticeType: notices.newFriends,
+      noticeContent: { optType: addNewFriends, newFriend: [row] },
+    });
   }
 
   /** Tells `userId` that it and `otherId` like each other now. */

@@ -139,8 +139,26 @@ describe('like notices', () => {
           matchedUserName: '被喜欢的人',
         }),
       },
+      // Friends now: each one's new-friends strip gains the other, as for any new friend.
+      {
+        noticeType: 10,
+        noticeContent: {
+          optType: 1,
+          newFriend: [expect.objectContaining({ userId: Number(liked), nickname: '被喜欢的人', newFlag: 1 })],
+        },
+      },
     ]);
-    expect(noticesTo(spy, liked)).toEqual([]);
+    expect(noticesTo(spy, liked)).toEqual([
+      {
+        noticeType: 10,
+        noticeContent: {
+          optType: 1,
+          newFriend: [
+            expect.objectContaining({ userId: Number(liker), nickname: '喜欢别人的人', newFlag: 1 }),
+          ],
+        },
+      },
+    ]);
     // Liked back, the liker has left the like-me list, and the mine tab's counter with it.
     const counted = await t.as(liked, '/api-user/userInfo/getPersonalCenterTotalQuantity', {});
     expect(counted.data).toMatchObject({ likedNum: 0, unreadLikedNum: 0 });

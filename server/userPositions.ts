@@ -1,8 +1,11 @@
+import { randomInt } from 'node:crypto';
 import { prepared, type Db } from './db';
 
 /**
  * Where users last said they were, and who is near a place: the nearby list's one source. A position is
- * kept per user (the latest report wins), with the time it was reported.
+ * kept per user (the latest report wins), with the time it was reported. Others are never told where she
+ * is to the metre: they are told how far a place of hers is, shifted a fixed way of her own, in coarse
+ * steps, so no number of asks from chosen points finds her closer than the shift.
  */
 
 /** A point on the earth, in degrees. */
@@ -39,13 +42,28 @@ export function positionOf(lat: unknown, lng: unknown): Position | undefined {
   return valid ? p : undefined;
 }
 
-/** Keeps the user's position as her latest, with the time of the report. */
+/** A user's shift seed: never 0, which marks a seeded neighbour shown where her seed puts her. */
+const newShiftSeed = (): number => randomInt(1, 2 ** 31);
+
+/**
+ * Keeps the user's position as her latest, with the time of the report. Her shift is drawn at her first
+ * report and kept through every later one, so asks before and after a move cannot be set against each
+ * other to average it away.
+ */
 export function reportPosition(db: Db, userId: number, at: Position, now = Date.now()): void {
   prepared(
     db,
-    `INSERT INTO user_positions (user_id, lat, lng, reported_at) VALUES (?, ?, ?, ?)
-       ON CONFLICT(user_id) DO UPDATE SET lat = excluded.lat, lng = excluded.lng, reported_at = excluded.reported_at`,
-  ).run(userId, at.lat, at.lng, now);
+    `INSERT INTO user_positions (user_id, lat, lng, reported_at, shift_seed) VALUES (?, ?, ?, ?, ?)
+       ON CONFLICT(user_id) DO UPDATE SET lat = excluded.lat, lng = excluded.lng, reported_at = excluded.reported_at,
+         shift_seed = CASE WHEN COALESCE(user_positions.shift_seed, 0) = 0 THEN excluded.shift_seed
+                           ELSE user_positions.shift_seed END`,
+  ).run(userId, at.lat, at.lng, now, newShiftSeed());
+}
+
+/** The user's own last reported position, however old: the place her nearby list is of. */
+export function ownPositionOf(db: Db, userId: number): Position | undefined {
+  return prepared(db, 'SELECT lat, lng FROM user_positions WHERE user_id = ?').get(userId) as
+    Position | undefined;
 }
 
 /** Forgets the users' positions (a browser test's viewers, seeded again). */
@@ -55,7 +73,7 @@ export function forgetPositions(db: Db, userIds: readonly number[]): void {
   );
 }
 
-/** A user near a place, at her distance from it in metres. */
+/** A user near a place, at her shown distance from it in metres (a step of `shownMetres`). */
 export interface NearUser {
   userId: number;
   distance: number;
@@ -64,9 +82,39 @@ export interface NearUser {
 /** How far the nearby list looks, in metres. */
 export const nearbyRadiusMetres = 50_000;
 
+/** How long a reported place stands for where she is: one older than a day says nothing of now. */
+export const positionLifeMs = 24 * 60 * 60 * 1000;
+
+/** How far a user's shown place lies from her reported one, in metres: never nearer than `min`. */
+export const positionShift = { min: 200, max: 400 } as const;
+
 /**
- * The users whose last position lies within the radius of the place, farther than `afterDistance`,
- * nearest first (ties by id), without the viewer: at most `limit`. Only the box around the circle is read.
+ * Where others are shown a user: her place moved the fixed way her seed says (a bearing and a distance
+ * within `positionShift`); a seed of 0 leaves it where it is.
+ */
+export function shiftedBy(at: Position, seed: number): Position {
+  if (seed === 0) return at;
+  const bearing = radians((seed % 3600) / 10);
+  const metres =
+    positionShift.min + ((Math.floor(seed / 3600) % 1000) / 1000) * (positionShift.max - positionShift.min);
+  const north = (metres * Math.cos(bearing)) / earthRadiusMetres;
+  const east = (metres * Math.sin(bearing)) / (earthRadiusMetres * Math.cos(radians(at.lat)));
+  return { lat: at.lat + north * (180 / Math.PI), lng: at.lng + east * (180 / Math.PI) };
+}
+
+/**
+ * A distance as others are told it: 100 m steps below a kilometre (never under 100 m), half-kilometre
+ * steps from there on. Steps only ever grow with the distance, so the list's order and paging hold.
+ */
+export function shownMetres(metres: number): number {
+  if (metres < 950) return Math.max(100, Math.round(metres / 100) * 100);
+  return Math.round(metres / 500) * 500;
+}
+
+/**
+ * The users whose shown place lies within the radius of the place, at a shown distance farther than
+ * `afterDistance`, nearest first (ties by id), without the viewer and those who have not reported for a
+ * day: at most `limit`. Only the box around the circle is read.
  */
 export function usersNear(
   db: Db,
@@ -76,17 +124,19 @@ export function usersNear(
     afterDistance,
     limit,
     radius = nearbyRadiusMetres,
-  }: { afterDistance: number; limit: number; radius?: number },
+    now = Date.now(),
+  }: { afterDistance: number; limit: number; radius?: number; now?: number },
 ): NearUser[] {
-  const dLat = (radius / earthRadiusMetres) * (180 / Math.PI);
+  // The box is wide enough for a user whose shift brings her into the circle.
+  const dLat = ((radius + positionShift.max) / earthRadiusMetres) * (180 / Math.PI);
   // Near the poles the box widens to every longitude.
   const cosLat = Math.cos(radians(Math.min(89, Math.abs(at.lat))));
   const dLng = Math.min(180, dLat / cosLat);
   const rows = prepared(
     db,
-    `SELECT user_id AS userId, lat, lng FROM user_positions
+    `SELECT user_id AS userId, lat, lng, shift_seed AS shiftSeed FROM user_positions
        WHERE lat BETWEEN ? AND ? AND (lng BETWEEN ? AND ? OR lng BETWEEN ? AND ? OR lng BETWEEN ? AND ?)
-         AND user_id <> ?`,
+         AND user_id <> ? AND reported_at >= ?`,
   ).all(
     at.lat - dLat,
     at.lat + dLat,
@@ -98,10 +148,25 @@ export function usersNear(
     -180,
     at.lng + dLng - 360,
     viewer,
-  ) as { userId: number; lat: number; lng: number }[];
+    now - positionLifeMs,
+  ) as { userId: number; lat: number; lng: number; shiftSeed: number | null }[];
   return rows
-    .map((r) => ({ userId: r.userId, distance: metresBetween(at, r) }))
+    .map((r) => ({
+      userId: r.userId,
+      distance: shownMetres(metresBetween(at, shiftedBy(r, r.shiftSeed ?? shiftSeedOf(db, r.userId)))),
+    }))
     .filter((u) => u.distance <= radius && u.distance > afterDistance)
     .sort((a, b) => a.distance - b.distance || a.userId - b.userId)
     .slice(0, limit);
+}
+
+/** The user's shift seed, drawn now for a place kept before shifts were (an older data file). */
+function shiftSeedOf(db: Db, userId: number): number {
+  prepared(db, 'UPDATE user_positions SET shift_seed = ? WHERE user_id = ? AND shift_seed IS NULL').run(
+    newShiftSeed(),
+    userId,
+  );
+  return prepared(db, 'SELECT shift_seed FROM user_positions WHERE user_id = ?')
+    .pluck(true)
+    .get(userId) as number;
 }

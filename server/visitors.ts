@@ -1,4 +1,5 @@
 import { prepared, type Db } from './db';
+import { seenUpTo } from './seenMarks';
 import { profileOf } from './accounts';
 import { MembershipType, PayOrders } from './payOrders';
 import { publicAddress } from './publicAddress';
@@ -56,6 +57,15 @@ export class Visitors {
         });
       }
     })();
+  }
+
+  /** How many users visited the user since her mark of the visitor list: her unread visitors. */
+  unreadCount(userId: number): number {
+    const row = prepared(
+      this.db,
+      'SELECT COUNT(DISTINCT visitor_id) AS n FROM visits WHERE visited_id = ? AND visited_at > ?',
+    ).get(userId, seenUpTo(this.db, userId, 'visitors')) as { n: number };
+    return row.n;
   }
 
   /** How many users visited the user: what 我的 and the start-up reply count as her visitors. */

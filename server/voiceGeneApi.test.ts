@@ -1,4 +1,11 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Accounts } from './accounts';
+import { buildStandIn, type StandIn } from './app';
+import { standInConfig } from './config';
+import { VoiceGenes } from './voiceGenes';
 import { MineApi } from '@/pages/mine/net/MineApi';
 import { SettingApi } from '@/pages/mine/net/SettingApi';
 import { UserSession } from '@/storage/UserSession';
@@ -88,5 +95,37 @@ describe('the voice gene service of the stand-in', () => {
     expect((await SettingApi.deleteVoice((r.data as number) + 1000)).success).toBe(false);
     expect((await SettingApi.deleteVoice(r.data as number)).success).toBe(true);
     expect((await SettingApi.getVoiceInfo()).data).toBeNull();
+  });
+});
+
+describe('the review of a new voice under the service’s own start', () => {
+  let standIn: StandIn;
+  beforeAll(async () => {
+    standIn = await buildStandIn({
+      dataFile: join(mkdtempSync(join(tmpdir(), 'kelpo-voice-review-')), 'standin.db'),
+    });
+  });
+  afterAll(async () => standIn.close());
+  afterEach(() => vi.useRealTimers());
+
+  const newcomer = (sex: number) =>
+    new Accounts(standIn.db).create({ nickname: '新声音', sex, birthday: '2000-1-1', headImgUrl: '' }).id;
+  const cardOf = (userId: number) =>
+    new VoiceGenes(standIn.db).cardOf(userId) as { status: number; voiceTags: { name: string }[] };
+
+  it('decides a voice within the documented time, and gives labels that fit its owner', () => {
+    vi.useFakeTimers({ now: Date.parse('2027-01-02T10:00:00'), toFake: ['Date'] });
+    const [man, woman] = [newcomer(1), newcomer(0)];
+    const voices = new VoiceGenes(standIn.db);
+    voices.add(man, 8, '/oss/sound/growing/man.webm');
+    voices.add(woman, 8, '/oss/sound/growing/woman.webm');
+    expect(cardOf(man).status).toBe(1);
+    expect(cardOf(man).voiceTags.map((t) => t.name)).toEqual(['治愈暖男音', '温柔青叔音', '磁性低音炮']);
+    expect(cardOf(woman).voiceTags.map((t) => t.name)).toEqual(['元气少女音', '温柔嗓', '空灵仙女音']);
+
+    vi.setSystemTime(Date.now() + standInConfig.voiceReviewSeconds * 1000 - 1);
+    expect(cardOf(man).status).toBe(1);
+    vi.setSystemTime(Date.now() + 1);
+    expect([cardOf(man).status, cardOf(woman).status]).toEqual([0, 0]);
   });
 });

@@ -17,7 +17,10 @@ interface VoiceRow {
   user_id: number;
   second: number;
   voice_url: string;
+  /** 0 passed, 1 under review. */
   status: number;
+  /** When the voice was sent for review (ms); null for a seeded voice. */
+  submitted_at: number | null;
   tags_locked: number;
   worn_tag: string | null;
 }
@@ -43,8 +46,25 @@ const seedTags: readonly [string, string, boolean, Hex, Hex][] = [
 /** The stored path of a label's chip background. */
 const tagBgPath = (index: number) => seedPicturePath(`seed/voicetag/${index}.png`);
 
-/** Labels handed to a newly submitted voice, in order. */
-const newVoiceTags = ['治愈暖男音', '元气少女音', '磁性低音炮'];
+/** Labels handed to a newly submitted voice, in order, by its owner's sex (1 a man, any other a woman). */
+const newVoiceTags = {
+  man: ['治愈暖男音', '温柔青叔音', '磁性低音炮'],
+  woman: ['元气少女音', '温柔嗓', '空灵仙女音'],
+} as const;
+
+/** The voice states the review gives. */
+const voiceStatus = { passed: 0, underReview: 1 } as const;
+
+/**
+ * How long a stand-in takes to review a new voice, by data file: set by a stand-in started as the service
+ * (not for tests, whose review is the test control's), absent where nothing reviews by itself.
+ */
+const reviewDelays = new WeakMap<Db, number>();
+
+/** The voices sent for review on this data file are decided this long after they were sent. */
+export function reviewVoicesAfter(db: Db, ms: number): void {
+  reviewDelays.set(db, ms);
+}
 
 /**
  * The test users' voices: 160302 a reviewed 12-second voice with three labels (one locked, one worn) and
@@ -157,8 +177,24 @@ export class VoiceGenes {
     return id;
   }
 
-  private voiceOf(userId: number): VoiceRow | undefined {
-    return this.db.prepare('SELECT * FROM voice_genes WHERE user_id = ?').get(userId) as VoiceRow | undefined;
+  private voiceOf(userId: number, now = Date.now()): VoiceRow | undefined {
+    const voice = this.db.prepare('SELECT * FROM voice_genes WHERE user_id = ?').get(userId) as
+      VoiceRow | undefined;
+    return voice && this.reviewed(voice, now);
+  }
+
+  /**
+   * The voice as its review has it now: one under review whose time has come is decided first. Every
+   * voice taken for review (6 to 60 seconds, its recording an audio object of the store) passes.
+   */
+  private reviewed(voice: VoiceRow, now: number): VoiceRow {
+    const delay = reviewDelays.get(this.db);
+    const due = voice.submitted_at !== null && delay !== undefined && now >= voice.submitted_at + delay;
+    if (voice.status !== voiceStatus.underReview || !due) return voice;
+    this.db
+      .prepare('UPDATE voice_genes SET status = ? WHERE id = ? AND status = ?')
+      .run(voiceStatus.passed, voice.id, voiceStatus.underReview);
+    return { ...voice, status: voiceStatus.passed };
   }
 
   /** The caller's labels with whether each is worn and unlocked (a BUFF label only for a member). */
@@ -230,7 +266,10 @@ export class VoiceGenes {
       throw new VoiceRefusal('录音时长需在6到60秒之间');
     const old = this.voiceOf(userId);
     if (old) this.remove(userId, old.id);
-    return this.insert(userId, second, voiceUrl, 1, newVoiceTags);
+    const tags = profileOf(this.db, String(userId)).sex === 1 ? newVoiceTags.man : newVoiceTags.woman;
+    const id = this.insert(userId, second, voiceUrl, voiceStatus.underReview, tags);
+    this.db.prepare('UPDATE voice_genes SET submitted_at = ? WHERE id = ?').run(Date.now(), id);
+    return id;
   }
 
   remove(userId: number, voiceId: unknown): void {

@@ -9,13 +9,17 @@ import {
   type ChatUser,
 } from '../harness/chatUser';
 import { openChatByLink } from '../harness/chatLink';
+import { storedImJson } from '../harness/imDeviceHold';
 import { dragByTouch } from '../harness/touch';
 
 // What reaches a reader while she is away, however much, she can scroll back to: 久别发信 (238000)
 // writes 久别收信 (238001) more texts while she is offline than one resync batch of the browser tests'
 // stand-in (40) and one history page (100) hold; back online her chat, read again from her phone's
 // store, and a new device's, which reads history from the service, reach every text in order (by the wheel on the phone, by a finger's slow drags on the new device). 撤回发信 (238002) takes back one text while 撤回收信 (238003) is offline and one while she is
-// online: neither text is left with her, whether she reopens the chat or reloads the app.
+// online: neither text is left with her, whether she reopens the chat or reloads the app. The service's
+// numbered change alone tells her: nothing else is sent, no frame she receives after it carries the text
+// (its pushes, her resync, her conversation list), her device's store holds it nowhere, and the note
+// shows; the writer's own note keeps the text for "重新编辑".
 
 const awayCount = 150;
 const numbered = /^久别(\d+)$/;
@@ -134,6 +138,24 @@ test('a text taken back while she is offline and one while she is online are gon
   await request.post('/__test/im/chat/restore', { data: { accounts: ['238002', '238003'] } });
   const writer = await openChatAs(browser, baseURL, request, '238002', '238003');
   const reader = await openChatAs(browser, baseURL, request, '238003', '238002');
+  // The IM frames each side's sockets carry from here on (a reconnection opens a new socket).
+  const heard: string[] = [];
+  reader.page.on('websocket', (ws) =>
+    ws.on('framereceived', (f) => {
+      if (typeof f.payload === 'string') heard.push(f.payload);
+    }),
+  );
+  const said: string[] = [];
+  writer.page.on('websocket', (ws) =>
+    ws.on('framesent', (f) => {
+      if (typeof f.payload === 'string') said.push(f.payload);
+    }),
+  );
+  const expectNoTextWithReader = async (since: number, texts: string[]) => {
+    const frames = heard.slice(since).join('\n');
+    const stored = await storedImJson(reader.page, '238003');
+    for (const text of texts) expect([frames.includes(text), stored.includes(text)]).toEqual([false, false]);
+  };
   const revoke = async (text: string) => {
     const sent = rowsOfType(writer, 'text').filter({ hasText: text });
     await expect(sent).toHaveAttribute('data-status', 'success');
@@ -153,13 +175,25 @@ test('a text taken back while she is offline and one while she is online are gon
   await sendText(writer, '走前将撤回');
   await sendText(writer, '留着');
   await expect(reader.rows.filter({ hasText: '留着' })).toHaveCount(1, { timeout: 15_000 });
+  const beforeAway = heard.length;
   await whileOffline(reader, request, '238003', () => revoke('走前将撤回'));
   await expect(takenBack(reader)).toHaveCount(1, { timeout: 30_000 });
+  await expectNoTextWithReader(beforeAway, ['走前将撤回']);
 
   await sendText(writer, '在线撤回');
   await expect(reader.rows.filter({ hasText: '在线撤回' })).toHaveCount(1, { timeout: 15_000 });
+  const beforeOnline = heard.length;
   await revoke('在线撤回');
   await expectGone(reader);
+  await expectNoTextWithReader(beforeOnline, ['在线撤回']);
+  // No revoke record went out beside the service's change; her own notes keep their texts to edit again.
+  expect(said.filter((f) => f.includes('"revoke"'))).toEqual([]);
+  await expect(
+    writer.chat
+      .locator('[data-kelpo="chat-custom-revoke"]')
+      .filter({ hasText: '你撤回了一条消息' })
+      .getByText('重新编辑'),
+  ).toHaveCount(2);
 
   await test.step('the chat opened again', async () => {
     await reader.page.goBack();
@@ -168,9 +202,11 @@ test('a text taken back while she is offline and one while she is online are gon
     await expectGone({ ...reader, chat, rows: chat.locator('[data-kelpo="chat-message-item"]') });
   });
   await test.step('after a reload', async () => {
+    const beforeReload = heard.length;
     await reader.page.reload();
     const chat = await openChatByLink(reader.page, request, '238003', '238002');
     await expectGone({ ...reader, chat, rows: chat.locator('[data-kelpo="chat-message-item"]') });
+    await expectNoTextWithReader(beforeReload, ['走前将撤回', '在线撤回']);
   });
   await Promise.all([writer, reader].map((u) => u.page.context().close()));
 });

@@ -74,3 +74,27 @@ export function storedImTexts(page: Page, account: string, peer: string): Promis
     [`kelpo-im-${account}`, peer] as const,
   );
 }
+
+/** Everything the account's IM device store holds (messages, user cards, values), as one JSON text. */
+export function storedImJson(page: Page, account: string): Promise<string> {
+  return page.evaluate(
+    (n) =>
+      new Promise<string>((resolve, reject) => {
+        const open = indexedDB.open(n);
+        open.onupgradeneeded = () => open.transaction?.abort();
+        open.onerror = () => reject(open.error ?? new Error(`${n} not opened`));
+        open.onsuccess = () => {
+          const db = open.result;
+          const names = [...db.objectStoreNames];
+          const tx = db.transaction(names);
+          const reads = names.map((name) => tx.objectStore(name).getAll());
+          tx.oncomplete = () => {
+            db.close();
+            resolve(JSON.stringify(reads.map((r) => r.result as unknown)));
+          };
+          tx.onerror = () => reject(tx.error ?? new Error(`${n} not read`));
+        };
+      }),
+    `kelpo-im-${account}`,
+  );
+}

@@ -6,6 +6,9 @@ import { enterFromLobby, phonePage, searchedRoom } from '../harness/enterRoom';
 import { openSignedIn } from '../harness/appStore';
 import { startPrivateStandIn, type PrivateStandIn } from '../harness/privateStandIn';
 import { standIn } from '../harness/standIn';
+import { liveAudioTracks } from '../harness/microphoneTracks';
+import { seatOf, seatWaveAt, upMicPill } from '../harness/roomSeats';
+import { roomOrderRooms } from '../../server/roomOrderSeeds';
 
 // Two users talk in room 3201 when the stand-in stops for longer than a silent seat is kept and starts
 // again, which drops both from the room. The guest, on the room page, is told by whichever call finds it
@@ -130,5 +133,46 @@ test('after a stand-in restart both users are told the room is lost, enter it ag
   await sit(pageB, tokenB);
   await hears(pageA, names[1]);
   await hears(pageB, names[0]);
+  for (const page of pages) await page.context().close();
+});
+
+// In 重启上麦厅 (23207, free seating) 抢麦的她 listens beside 重启听客 when the stand-in restarts after a
+// short stop. The moment it answers again, before her broker connection has joined the room's topic again,
+// she taps 上麦: her seat's pushes may reach nobody, but the answer to her own call and every state after it
+// have her seated, so her page captures and the listener hears her.
+test('a user who takes a seat the moment the service is back after a restart is heard', async ({
+  browser,
+}, testInfo) => {
+  test.setTimeout(120_000);
+  const room = roomOrderRooms[6];
+  const [speaker, listener] = ['232013', '232014'];
+  const settings = await standIn.clientSettings(testInfo.project.use.baseURL);
+  service = await startPrivateStandIn({ clientBrokerUrl: settings.VITE_MQTT_URL_PATTERN });
+  const pages = [
+    await phonePage(browser, service.baseURL, true),
+    await phonePage(browser, service.baseURL, true),
+  ];
+  for (const page of pages) await service.routeBroker(page.context());
+  const [speakerPage, listenerPage] = pages;
+  await openSignedIn(speakerPage, speakerPage.request, speaker);
+  const listenerToken = await openSignedIn(listenerPage, listenerPage.request, listener);
+  await enterFromLobby(speakerPage, speaker, room.roomId, room.name);
+  await enterFromLobby(listenerPage, listener, room.roomId, room.name);
+  const pill = upMicPill(speakerPage);
+  await expect(pill).toHaveText('上麦');
+  const cdp = await speakerPage.context().newCDPSession(speakerPage);
+
+  // Away for 3 s; the restart ends with the service's first answer, and she taps at once.
+  await service.restart({ whileDown: () => new Promise((resolve) => setTimeout(resolve, 3_000)) });
+  const answeredAt = Date.now();
+  await pill.click();
+  expect(Date.now() - answeredAt).toBeLessThan(1_000);
+
+  await expect(pill).toHaveText('下麦', { timeout: 15_000 });
+  const seat = await seatOf(listenerPage.request, listenerToken, room.roomId, speaker);
+  expect(seat).toBeGreaterThanOrEqual(0);
+  await expect(seatWaveAt(listenerPage, seat)).toHaveAttribute('data-speaking', 'true', { timeout: 30_000 });
+  await expect.poll(() => liveAudioTracks(cdp)).toBe(1);
+  await expect(pill).toHaveText('下麦');
   for (const page of pages) await page.context().close();
 });

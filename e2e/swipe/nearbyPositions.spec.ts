@@ -3,8 +3,9 @@ import { openSignedIn, uniqueDeviceId } from '../harness/appStore';
 import { socialTruthUsers } from '../../server/socialTruthSeeds';
 
 // 附近 is the people near where the phone is: two users whose phones stand at one spot each find the
-// other there at a few metres, and once one phone has moved 10 km north the other finds her about 10 km
-// away; the list is asked with the phone's position of that moment, not the first one read.
+// other a few hundred metres off (no one is shown to others where she stands), and once one phone has
+// moved 10 km north the other finds her about 10 km away; the list is asked with the phone's position of
+// that moment, not the first one read.
 
 /** A spot of this run's own, in open sea west of Chile, where no other test's phone stands. */
 const spot = { latitude: -30 - Math.random() * 5, longitude: -100 - Math.random() * 5 };
@@ -44,7 +45,7 @@ function listPositions(page: Page): { lat: string; lng: string }[] {
   return asked;
 }
 
-test('two phones at one spot find each other at a few metres, and 10 km apart at about 10 km', async ({
+test('two phones at one spot find each other a few hundred metres off, and 10 km apart at about 10 km', async ({
   browser,
   baseURL,
 }) => {
@@ -57,22 +58,22 @@ test('two phones at one spot find each other at a few metres, and 10 km apart at
     contexts.push(first.context, second.context);
     await openNearby(first.page);
     await openNearby(second.page);
-    // Each finds the other at the spot, a few metres off at most.
-    await expect(distanceOn(second.page, a)).toHaveText(/岁 {3}\dm$/);
+    // Each finds the other near the spot, her shown place 200–400 m from it.
+    await expect(distanceOn(second.page, a)).toHaveText(/岁 {3}[234]00m$/);
     await first.page.reload();
     await openNearby(first.page);
-    await expect(distanceOn(first.page, b)).toHaveText(/岁 {3}\dm$/);
+    await expect(distanceOn(first.page, b)).toHaveText(/岁 {3}[234]00m$/);
 
     // The second phone moves 10 km north: her next list is asked from there and reports it.
     const asked = listPositions(second.page);
     await second.context.setGeolocation(tenKmNorth);
     await second.page.reload();
     await openNearby(second.page);
-    await expect(distanceOn(second.page, a)).toHaveText(/岁 {3}(9\.9|10\.0|10\.1)km$/);
+    await expect(distanceOn(second.page, a)).toHaveText(/岁 {3}(9\.5|10\.0|10\.5)km$/);
     expect(asked.at(-1)).toEqual({ lat: String(tenKmNorth.latitude), lng: String(tenKmNorth.longitude) });
     await first.page.reload();
     await openNearby(first.page);
-    await expect(distanceOn(first.page, b)).toHaveText(/岁 {3}(9\.9|10\.0|10\.1)km$/);
+    await expect(distanceOn(first.page, b)).toHaveText(/岁 {3}(9\.5|10\.0|10\.5)km$/);
   } finally {
     for (const c of contexts) await c.close();
   }

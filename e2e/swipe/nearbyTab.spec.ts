@@ -14,7 +14,7 @@ test.use({ geolocation: position, permissions: ['geolocation'] });
 
 /**
  * The seeded viewers: a buff member, a non-member, and a non-member whose VIP state does not let him
- * like for free. The users near them are 181101–181123, 120 m apart.
+ * like for free. The users near them are 181101–181123, 120 m apart, told in 100 m and 0.5 km steps.
  */
 const viewers = { member: '181001', nonMember: '181002', barred: '181003' } as const;
 
@@ -71,7 +71,7 @@ test('a buff member pages through the nearby cards; each shown user is reported 
     'color',
     'rgb(208, 208, 208)',
   );
-  await expect(card(page, 181101).locator('[data-kelpo="nearby-age"]')).toHaveText(/^\d+岁 {3}120m$/);
+  await expect(card(page, 181101).locator('[data-kelpo="nearby-age"]')).toHaveText(/^\d+岁 {3}100m$/);
   await expect(card(page, 181103).locator('[data-kelpo="verify-badge"]')).toHaveCount(0);
   await expect(page.getByText('解锁附近精选')).toHaveCount(0);
   await expect(page.getByText('立即解锁更多')).toHaveCount(0);
@@ -98,7 +98,8 @@ test('a buff member pages through the nearby cards; each shown user is reported 
     });
   expect((await sent(request, did, [listPath]))[0]?.body).toEqual(firstPage);
 
-  // Scrolling to the end asks for page 2 after the tenth user's distance, then page 3.
+  // Scrolling to the end asks for page 2 after the tenth user's distance (1.0 km, a step of 1,200 m),
+  // then page 3 after the last of page 2.
   const list = page.locator('[data-kelpo="nearby-list"]');
   // Scrolled a card's height at a time, as a finger would, so every card passes the viewport.
   const scrollToEnd = async () => {
@@ -116,8 +117,8 @@ test('a buff member pages through the nearby cards; each shown user is reported 
     )
     .toEqual([
       [1, 0],
-      [2, 1200],
-      [3, 2400],
+      [2, 1000],
+      [3, 2500],
     ]);
   // Every user shown, reported exactly once.
   const everyone = Array.from({ length: 23 }, (_, i) => 181101 + i);
@@ -170,7 +171,7 @@ test('a tap on the third card is tracked and opens that user’s profile', async
 
 const buffDialog = (page: Page) => page.locator('[data-kelpo="pay-vip-buff-dialog"]');
 
-test('a non-member sees the unlock, and every arrival at the end offers the membership', async ({
+test('a non-member sees the unlock, and the end of the list offers the membership once a visit', async ({
   page,
   request,
 }) => {
@@ -192,13 +193,23 @@ test('a non-member sees the unlock, and every arrival at the end offers the memb
       if ((await buffDialog(page).count()) > 0) return;
     }
   };
-  for (let arrival = 0; arrival < 2; arrival++) {
-    await toEnd();
-    await expect(buffDialog(page)).toBeVisible();
-    await page.goBack();
-    await expect(buffDialog(page)).toHaveCount(0);
-    await list.evaluate((el) => el.scrollBy(0, -400));
-  }
+  await toEnd();
+  await expect(buffDialog(page)).toBeVisible();
+  await page.goBack();
+  await expect(buffDialog(page)).toHaveCount(0);
+  // Back at the end in the same visit: no second offer.
+  await list.evaluate((el) => el.scrollBy(0, -400));
+  await toEnd();
+  await page.waitForTimeout(500);
+  await expect(buffDialog(page)).toHaveCount(0);
+  // A new visit of 附近 (推荐, then 附近 again) offers it once more at the end.
+  const bar = page.locator('[data-kelpo="swipe-top-bar"]');
+  await bar.getByRole('button', { name: '推荐' }).click();
+  await bar.getByRole('button', { name: '附近' }).click();
+  await list.evaluate((el) => el.scrollBy(0, -400));
+  await toEnd();
+  await expect(buffDialog(page)).toBeVisible();
+  await page.goBack();
   await expect(page.locator('[data-kelpo="nearby-card"]')).toHaveCount(23);
   await expect
     .poll(() => tracked(request, did, 'nearby_slide_bottom'))

@@ -160,12 +160,55 @@ describe('what a device that holds everything up to an order lacks', () => {
     // A device that holds both messages learns of the revoke; one that held nothing never gets the text.
     const held = store.changesAfter('1', a + 1, 10);
     expect(held).toMatchObject({ messages: [], revoked: [{ uuid: 'a', sessionId: '2' }], upTo: revoke });
-    expect(store.changesAfter('2', a + 1, 10).revoked).toEqual([
-      { uuid: 'a', sessionId: '1', sessionType: 'p2p' },
+    const told = store.changesAfter('2', a + 1, 10).revoked;
+    expect(told).toMatchObject([
+      { uuid: 'a', sessionId: '1', sessionType: 'p2p', fromAccount: '2', timestamp: 100 },
+    ]);
+    // The note stands in the message's place: the text only for the one who took it back.
+    const noteOf = (viewer: string) =>
+      store.changesAfter(viewer, a + 1, 10).revoked[0].note.messageAttachment;
+    expect([noteOf('1'), noteOf('2')]).toEqual([
+      { data: { type: 'revoke', content: '', fromAccount: '2' } },
+      { data: { type: 'revoke', content: 'a', fromAccount: '2' } },
+    ]);
+    const page = (viewer: string, peer: string) =>
+      store.history(viewer, 'p2p', peer, {
+        anchorTime: 1_000,
+        toTime: 0,
+        limit: 10,
+        direction: 'old',
+        types: ['text', 'custom'],
+      });
+    // Whatever road she reads by, the receiver never gets the text back: not resynced, paged or listed.
+    const ofReceiver = JSON.stringify([
+      store.changesAfter('1', 0, 10),
+      page('1', '2'),
+      store.lastMessage('1', 'p2p', '2'),
+    ]);
+    expect(ofReceiver).not.toContain('"content":"a"');
+    expect(page('1', '2').map((m) => [m.uuid, m.messageType])).toEqual([
+      ['b', 'text'],
+      ['a', 'custom'],
     ]);
     expect(after('1', 0)).toEqual([['b', '2']]);
     // The next message numbers after the revoke.
     expect(put('c', '2', '1', 300)).toBeGreaterThan(revoke);
+  });
+
+  it('gives a revoke record an earlier client sent with its text to no one but its sender with it', () => {
+    const data = { type: 'revoke', content: '说错了', fromAccount: '2' };
+    store.addMessage({
+      uuid: 'r',
+      sessionType: 'p2p',
+      from: '2',
+      to: '1',
+      messageType: 'custom',
+      content: '',
+      attachment: { data },
+      time: 100,
+    });
+    const read = (viewer: string) => store.changesAfter(viewer, 0, 10).messages[0].messageAttachment;
+    expect([read('1'), read('2')]).toEqual([{ data: { ...data, content: '' } }, { data }]);
   });
 });
 
@@ -195,8 +238,9 @@ describe('the newest message of a session', () => {
   });
 
   it.each<[string, () => void, string | undefined, string | undefined]>([
-    ['the newest revoked', () => store.markRevoked('c'), 'b', 'b'],
-    ['the two newest revoked', () => ['c', 'b'].forEach((u) => store.markRevoked(u)), 'a', 'a'],
+    // A revoked message stays the newest, as its note.
+    ['the newest revoked', () => store.markRevoked('c'), 'c', 'c'],
+    ['the two newest revoked', () => ['c', 'b'].forEach((u) => store.markRevoked(u)), 'c', 'c'],
     ['cleared by one side', () => store.clearHistory('1', 'p2p', '2', 150), 'c', 'c'],
     ['cleared by one side after all', () => store.clearHistory('1', 'p2p', '2', 1_000), undefined, 'c'],
     ['the chat dropped', () => store.forgetChat('1', '2'), undefined, undefined],

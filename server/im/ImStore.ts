@@ -5,6 +5,16 @@ import { standInConfig } from '../config';
 import { publicAddress, publicAddressesIn, storedAddress, storedAddressesIn } from '../publicAddress';
 import { assistantAccount } from '../serviceAccounts';
 
+/** An attachment without the text of a revoke record: the text was taken back. */
+function withoutRevokeText(attachment: unknown): unknown {
+  if (typeof attachment !== 'object' || attachment === null) return attachment;
+  const data = (attachment as { data?: unknown }).data;
+  if (typeof data !== 'object' || data === null) return attachment;
+  const record = data as Record<string, unknown>;
+  if (record.type !== revokeType || record.content === undefined || record.content === '') return attachment;
+  return { ...attachment, data: { ...record, content: '' } };
+}
+
 /** A message row as stored. */
 interface MessageRow {
   server_id: number;
@@ -57,12 +67,21 @@ export interface NewMessage {
   time: number;
 }
 
-/** A revoked message as a device that may hold it is told: enough to find it and drop it. */
+/**
+ * A revoked message as a device that may hold it is told: enough to find it, who took it back, and the
+ * note that stands in its place (the revoked text only for the one who took it back).
+ */
 export interface WireRevoke {
   uuid: string;
   sessionId: string;
   sessionType: string;
+  fromAccount: string;
+  timestamp: number;
+  note: WireMessage;
 }
+
+/** The custom type of a revoke's note, and of the revoke records earlier clients sent. */
+const revokeType = 'revoke';
 
 /** One batch of what a device lacks, in the order of the changes. */
 export interface ImChanges {
@@ -193,9 +212,36 @@ export class ImStore {
     return row.from_account === account || row.to_id === account;
   }
 
+  /**
+   * The message as `viewer` reads it. A revoked message reads as its note, in its place: who took it back,
+   * and its text only for her (to edit it again). A revoke record an earlier client sent with the text
+   * reaches no one but its sender with it.
+   */
   wire(viewer: string, row: MessageRow): WireMessage {
     const team = row.session_type === 'team';
     const outgoing = row.from_account === viewer;
+    const place = {
+      messageId: row.uuid,
+      uuid: row.uuid,
+      serverId: String(row.server_id),
+      sessionId: team ? row.to_id : outgoing ? row.to_id : row.from_account,
+      sessionType: row.session_type,
+      messageDirection: outgoing ? ('outgoing' as const) : ('received' as const),
+      status: 'success' as const,
+      fromAccount: row.from_account,
+      fromNickname: String(imCardOf(this.db, row.from_account).nick ?? ''),
+      timestamp: row.time,
+    };
+    if (row.revoked === 1) {
+      const text = outgoing && row.message_type === 'text' ? row.content : '';
+      return {
+        ...place,
+        messageType: 'custom',
+        content: '',
+        messageAttachment: { data: { type: revokeType, content: text, fromAccount: row.from_account } },
+        messageAck: false,
+      };
+    }
     return {
       messageId: row.uuid,
       uuid: row.uuid,
@@ -209,7 +255,9 @@ export class ImStore {
       fromNickname: String(imCardOf(this.db, row.from_account).nick ?? ''),
       content: row.content,
       timestamp: row.time,
-      messageAttachment: publicAddressesIn(json(row.attachment)),
+      messageAttachment: outgoing
+        ? publicAddressesIn(json(row.attachment))
+        : withoutRevokeText(publicAddressesIn(json(row.attachment))),
       remoteExtension: publicAddressesIn(json(row.remote_extension)),
       messageThreadOption: json(row.thread_option),
       messageAck: row.needs_ack === 1,
@@ -231,6 +279,10 @@ export class ImStore {
   ): WireMessage[] {
     const kinds = o.types.length ? o.types : ['text'];
     const marks = kinds.map(() => '?').join(', ');
+    // A revoked message of any kind reads as its note, a custom message.
+    const kept = kinds.includes('custom')
+      ? `(revoked = 1 OR message_type IN (${marks}))`
+      : `revoked = 0 AND message_type IN (${marks})`;
     const window = o.direction === 'old' ? 'time < ? AND time >= ?' : 'time > ? AND (? = 0 OR time <= ?)';
     const order = o.direction === 'old' ? 'DESC' : 'ASC';
     const times = o.direction === 'old' ? [o.anchorTime, o.toTime] : [o.anchorTime, o.toTime, o.toTime];
@@ -241,7 +293,7 @@ export class ImStore {
     // Each direction of a pair is read on its own from the pair's index, in the index's order and only as
     // far as the page: the two are merged after, so a page costs the same however long the chat is.
     const arm = `SELECT * FROM (SELECT * FROM im_messages
-      WHERE session_type = ? AND to_id = ? AND from_account = ? AND revoked = 0 AND message_type IN (${marks})
+      WHERE session_type = ? AND to_id = ? AND from_account = ? AND ${kept}
       AND ${window} AND ${cleared} ORDER BY time ${order}, server_id ${order} LIMIT ?)`;
     const armArgs = (to: string, from: string) => [
       sessionType,
@@ -259,7 +311,7 @@ export class ImStore {
         ? this.db
             .prepare(
               `SELECT * FROM im_messages
-               WHERE session_type = 'team' AND to_id = ? AND revoked = 0 AND message_type IN (${marks})
+               WHERE session_type = 'team' AND to_id = ? AND ${kept}
                AND ${window} AND ${cleared} ORDER BY time ${order}, server_id ${order} LIMIT ?`,
             )
             .all(sessionId, ...kinds, ...times, viewer, sessionType, sessionId, limit)
@@ -367,6 +419,9 @@ export class ImStore {
           uuid: message.uuid,
           sessionId: message.sessionId,
           sessionType: message.sessionType,
+          fromAccount: message.fromAccount,
+          timestamp: message.timestamp,
+          note: message,
         })),
       upTo,
       more,
@@ -394,6 +449,13 @@ export class ImStore {
       .prepare("UPDATE sqlite_sequence SET seq = seq + 1 WHERE name = 'im_messages' RETURNING seq")
       .get() as { seq: number };
     return seq;
+  }
+
+  /** The note that stands where a revoked message was, as `viewer` reads it. */
+  revokeNoteFor(viewer: string, uuid: string): WireMessage | undefined {
+    const row = this.db.prepare('SELECT * FROM im_messages WHERE uuid = ? AND revoked = 1').get(uuid) as
+      MessageRow | undefined;
+    return row && this.belongs(viewer, row) ? this.wire(viewer, row) : undefined;
   }
 
   /** Revokes the message as a change of its own; answers the change's order. */

@@ -5,7 +5,7 @@ import { startTestStandIn, type TestStandIn } from '../testStandIn';
 import type { ImResult, ImSdkOptions, NIMMessage } from '@/platform/im/ImSdk';
 import { WebSocketImSdk, type ImSocket } from '@/platform/im/WebSocketImSdk';
 import { seededOldMessageUuid } from './imSeeds';
-import { floodCloseCode } from '../relayRate';
+import { customNotificationBytes, floodCloseCode, resyncBytesPerSocket } from '../relayRate';
 
 // The IM service's rules of access, with the client's IM layer over real WebSockets.
 
@@ -78,6 +78,20 @@ async function rawImSession(userId: string) {
   };
   expect(await ask({ type: 'login', appKey: defaultImAppKey, account: userId, token: imToken })).toBe(200);
   return { ws, frames, replies, send, ask };
+}
+
+/** The start of a PNG: what the service reads a picture by. */
+const pngHead = new Uint8Array([137, 80, 78, 71, 13, 10, 26, 10, 0, 0, 0, 13, 73, 72, 68, 82]);
+
+/** A picture the user uploads to the IM service: the attachment record a message then carries. */
+async function uploadedPicture(userId: string): Promise<{ url: string; thumbUrl: string }> {
+  const { imToken } = await t.control<{ imToken: string }>('/__test/token', { userId });
+  const reply = await fetch(`${t.base}/im/upload?name=a.png`, {
+    method: 'POST',
+    headers: { authorization: `Bearer ${imToken}`, 'x-im-account': userId, 'content-type': 'image/png' },
+    body: pngHead,
+  });
+  return ((await reply.json()) as { data: { url: string; thumbUrl: string } }).data;
 }
 
 describe('the IM service checks', () => {
@@ -195,6 +209,7 @@ describe('the IM service checks', () => {
 
   it('counts every kind of message and each collected item against one rate', async () => {
     const { ws, ask } = await rawImSession('217020');
+    const attachment = await uploadedPicture('217020');
     try {
       const picture = (n: number) => ({
         type: 'sendMessage',
@@ -204,6 +219,7 @@ describe('the IM service checks', () => {
           sessionId: '217021',
           messageType: 'image',
           content: '{}',
+          messageAttachment: attachment,
         },
       });
       const codes: (number | undefined)[] = [];
@@ -214,6 +230,123 @@ describe('the IM service checks', () => {
     } finally {
       ws.terminate();
     }
+  });
+
+  describe('a message the service keeps only as sent by its own', () => {
+    const from = '217040';
+    const to = '217041';
+    let n = 0;
+    /** Sends the frame's message from `from` to `to` on a bare socket: the reply and what `to` was handed. */
+    async function sent(message: Record<string, unknown> | string) {
+      const { ws, send, replies } = await rawImSession(from);
+      const receiver = await rawImSession(to);
+      try {
+        const uuid = `own-${++n}`;
+        let seq = 999;
+        // A message given as JSON text is sent as it stands: one too deep to build as an object.
+        if (typeof message === 'string')
+          ws.send(
+            `{"type":"sendMessage","seq":999,"message":{"uuid":"${uuid}","sessionType":"p2p","sessionId":"${to}",${message}}}`,
+          );
+        else
+          seq = send({
+            type: 'sendMessage',
+            message: { uuid, sessionType: 'p2p', sessionId: to, ...message },
+          });
+        await expect.poll(() => replies.get(seq)).toBeDefined();
+        await new Promise((resolve) => setTimeout(resolve, 50));
+        const handed = receiver.frames.filter((f) => f.type === 'event' && f.name === 'receiveMessage');
+        return { reply: replies.get(seq) as RawFrame & { message?: string }, handed };
+      } finally {
+        ws.terminate();
+        receiver.ws.terminate();
+      }
+    }
+    const outside = 'http://203.0.113.9/track.png?who=V';
+
+    it.each<[string, () => Promise<Record<string, unknown> | string>, number, string]>([
+      [
+        'a picture on another host',
+        async () => ({ messageType: 'image', content: '', messageAttachment: { url: outside } }),
+        414,
+        '图片地址有误，请重新上传',
+      ],
+      [
+        'a picture on the service’s origin that was never uploaded',
+        async () => {
+          const { url } = await uploadedPicture(from);
+          return { messageType: 'image', messageAttachment: { url: url.replace(/[^/]+$/, 'none.png') } };
+        },
+        414,
+        '图片地址有误，请重新上传',
+      ],
+      [
+        'an uploaded picture with a query of the sender’s',
+        async () => {
+          const { url } = await uploadedPicture(from);
+          return { messageType: 'image', messageAttachment: { url: `${url}?who=V` } };
+        },
+        414,
+        '图片地址有误，请重新上传',
+      ],
+      [
+        'an uploaded picture whose thumbnail is on another host',
+        async () => ({
+          messageType: 'image',
+          messageAttachment: { ...(await uploadedPicture(from)), thumbUrl: outside },
+        }),
+        414,
+        '图片地址有误，请重新上传',
+      ],
+      [
+        'a voice on another host',
+        async () => ({ messageType: 'audio', messageAttachment: { url: outside } }),
+        414,
+        '语音地址有误，请重新上传',
+      ],
+      [
+        'a revoke record naming another as the one who revoked',
+        async () => ({
+          messageType: 'custom',
+          content: JSON.stringify({ type: 'revoke', content: '', fromAccount: to }),
+        }),
+        403,
+        '只能记下自己的撤回',
+      ],
+      [
+        'a text of lone surrogates only',
+        async () => ({ messageType: 'text', content: '\uDFFF\uD800' }),
+        414,
+        '不能发送空白消息',
+      ],
+      [
+        'an extension nested 5,000 deep',
+        async () =>
+          `"messageType":"text","content":"hi","remoteExtension":${'{"a":'.repeat(5000)}1${'}'.repeat(5000)}`,
+        414,
+        '参数错误',
+      ],
+    ])('refuses %s, and hands the receiver nothing', async (_case, make, code, text) => {
+      const { reply, handed } = await sent(await make());
+      expect([reply.code, reply.message]).toEqual([code, text]);
+      expect(handed).toEqual([]);
+    });
+
+    it('delivers an uploaded picture, its own revoke record, and a text without its lone surrogates', async () => {
+      const picture = await sent({ messageType: 'image', messageAttachment: await uploadedPicture(from) });
+      expect(picture.reply.code).toBe(200);
+      const revoke = await sent({
+        messageType: 'custom',
+        content: JSON.stringify({ type: 'revoke', content: '', fromAccount: from }),
+      });
+      expect(revoke.reply.code).toBe(200);
+      const unnamed = await sent({ messageType: 'custom', content: JSON.stringify({ type: 'revoke' }) });
+      expect(unnamed.reply.code).toBe(200);
+      const text = await sent({ messageType: 'text', content: `早\uD800安` });
+      expect(text.reply.code).toBe(200);
+      const [[handed]] = text.handed.map((f) => f.data as { content?: string }[]);
+      expect(handed?.content).toBe('早安');
+    });
   });
 
   it('2,000 custom notifications of 60 KB from one sender leave the receiver’s socket open and end the sender', async () => {
@@ -239,6 +372,61 @@ describe('the IM service checks', () => {
     expect(receiver.frames.filter((f) => f.type === 'customNotification').length).toBeGreaterThan(0);
     expect(receiver.ws.readyState).toBe(WebSocket.OPEN);
     for (const s of [receiver, other]) s.ws.terminate();
+  });
+
+  it('ten strangers within their count hand one receiver at most her bytes of a minute, refused themselves', async () => {
+    const receiver = await rawImSession('252010');
+    const strangers = await Promise.all(
+      Array.from({ length: 10 }, (_, i) => rawImSession(String(252011 + i))),
+    );
+    const notification = { sessionId: '252010', sessionType: 'p2p', content: 'x'.repeat(60_000) };
+    // Forty each, far within the count of a minute: 24 MB offered in all.
+    const codes = await Promise.all(
+      strangers.map(async (s) => {
+        const seqs = Array.from({ length: 40 }, () =>
+          s.send({ type: 'sendCustomNotification', notification }),
+        );
+        await expect.poll(() => seqs.every((n) => s.replies.has(n)), { timeout: 15_000 }).toBe(true);
+        return seqs.map((n) => s.replies.get(n)?.code);
+      }),
+    );
+    const got = () =>
+      receiver.frames
+        .filter((f) => f.type === 'customNotification')
+        .reduce((sum, f) => sum + JSON.stringify(f).length, 0);
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(got()).toBeGreaterThan(customNotificationBytes.receiverBytes / 2);
+    expect(got()).toBeLessThanOrEqual(customNotificationBytes.receiverBytes);
+    // Each stranger had her share at most and was refused past it; no socket was ended.
+    for (const mine of codes) {
+      expect(mine.filter((c) => c === 200).length * 60_000).toBeLessThanOrEqual(
+        customNotificationBytes.pairBytes,
+      );
+      expect(mine).toContain(416);
+    }
+    expect([receiver, ...strangers].every((s) => s.ws.readyState === WebSocket.OPEN)).toBe(true);
+    for (const s of [receiver, ...strangers]) s.ws.terminate();
+  });
+
+  it('100 asks for the same large resync batch are rated: the socket is refused, then ended', async () => {
+    const big = 'y'.repeat(20_000);
+    for (let n = 0; n < 200; n++) await put({ from: '252031', to: '252030', content: `${n}${big}` });
+    const device = await rawImSession('252030');
+    let closedWith: number | undefined;
+    device.ws.once('close', (code) => (closedWith = code));
+    // Each asked once the answer before it came, as a device reads them.
+    const answers: (number | undefined)[] = [];
+    for (let n = 0; n < 100 && closedWith === undefined; n++) {
+      const mine = device.send({ type: 'syncChanges', syncAfter: 0 });
+      await expect.poll(() => device.replies.has(mine) || closedWith !== undefined).toBe(true);
+      answers.push(device.replies.get(mine)?.code);
+    }
+    await expect.poll(() => closedWith).toBe(floodCloseCode);
+    const batches = answers.filter((code) => code === 200).length;
+    // About 4 MB a batch: a few fit in the socket's bytes, the rest are refused before they are read.
+    expect(batches).toBeGreaterThan(0);
+    expect(batches).toBeLessThanOrEqual(Math.ceil(resyncBytesPerSocket / 4_000_000) + 1);
+    expect(answers.slice(batches)).toEqual(answers.slice(batches).map(() => 416));
   });
 
   it("keeps a pair's history to the pair", async () => {
@@ -292,8 +480,6 @@ describe('the IM service checks', () => {
 
   it('uploads a file with the IM token and delivers its attachment record', async () => {
     const sdk = await signIn('100192');
-    // The signature and the header chunk's start: what the service reads a picture by.
-    const pngHead = new Uint8Array([137, 80, 78, 71, 13, 10, 26, 10, 0, 0, 0, 13, 73, 72, 68, 82]);
     const file = new Blob([pngHead], { type: 'image/png' });
     const m = sdk.messageService.createFileMessage('100191', 'p2p', 'image', file, {
       name: 'a.png',

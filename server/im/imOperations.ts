@@ -2,9 +2,11 @@ import type { Db } from '../db';
 import { cleanFreeText, hasMoreCodePointsThan, showsNothing } from '../freeText';
 import { AttemptLimits, freeTextRateRule, tooFrequentText } from '../loginChecks';
 import { standInConfig } from '../config';
-import { customNotificationRule, RelayRate } from '../relayRate';
+import { customNotificationBytes, customNotificationRule, RelayBytes, RelayRate } from '../relayRate';
 import { growIntimacyByChat, growthNoticesOf } from '../intimacyGrowth';
 import { ImStore, imCardOf, serviceMessageTypes, type NewMessage, type WireMessage } from './ImStore';
+import { OssStorage, ownObjectKey } from '../ossStorage';
+import { attachmentRefusals } from '../postAttachments';
 
 /** The longest collected item kept: a message's text at its own bound, with room for its fields. */
 const maxCollectLength = 20_000;
@@ -48,19 +50,51 @@ const objectOf = (v: unknown): Record<string, unknown> | undefined =>
 /** The kinds a client may send; tips, notifications and the rest come from the service. */
 const clientMessageTypes = new Set(['text', 'image', 'audio', 'video', 'location', 'file', 'custom']);
 
+/**
+ * The messages that carry a file, with the kind its object must be and the refusal of one elsewhere: a
+ * chat's file lives on the service's own store, like a post's, so no sender learns when and from where
+ * the receiver opened it.
+ */
+const fileMessages: Readonly<Record<string, { kind: string; refusal: string }>> = {
+  image: { kind: 'image/', refusal: attachmentRefusals.picture },
+  audio: { kind: '', refusal: attachmentRefusals.voice },
+  video: { kind: 'video/', refusal: attachmentRefusals.file },
+  file: { kind: '', refusal: attachmentRefusals.file },
+};
+
 /** The messages that count as chatting for the pair's intimacy (not the cards and games a chat carries). */
 const chattyMessageTypes = new Set(['text', 'image', 'audio', 'video']);
 
-/** The "type" of a custom message's body: from its attachment data, else from its content as JSON. */
-function customTypeOf(message: Frame): string {
+/** A custom message's body: its attachment data, else its content read as JSON. */
+function customBodyOf(message: Frame): Record<string, unknown> | undefined {
   const data = objectOf(objectOf(message.messageAttachment)?.data);
-  if (data && typeof data.type === 'string') return data.type;
+  if (data) return data;
   try {
-    const parsed = objectOf(JSON.parse(text(message.content)));
-    return typeof parsed?.type === 'string' ? parsed.type : '';
+    return objectOf(JSON.parse(text(message.content)));
   } catch {
-    return '';
+    return undefined;
   }
+}
+
+/** The "type" of a custom message's body. */
+function customTypeOf(message: Frame): string {
+  const type = customBodyOf(message)?.type;
+  return typeof type === 'string' ? type : '';
+}
+
+/** The deepest a message's maps and lists nest: far more than any message the app makes. */
+const maxMessageDepth = 32;
+
+/** Whether the value nests deeper than `max` maps and lists, found without recursion. */
+export function nestsDeeperThan(value: unknown, max: number): boolean {
+  const stack: [unknown, number][] = [[value, 0]];
+  while (stack.length > 0) {
+    const [item, depth] = stack.pop() as [unknown, number];
+    if (typeof item !== 'object' || item === null) continue;
+    if (depth >= max) return true;
+    for (const child of Object.values(item)) stack.push([child, depth + 1]);
+  }
+  return false;
 }
 
 /**
@@ -73,7 +107,26 @@ export function imOperations(
 ): { ops: Record<string, Op>; deliver: (m: NewMessage) => WireMessage } {
   const store = new ImStore(db);
   const limits = new AttemptLimits(db);
+  const objects = new OssStorage(db, standInConfig.ossBucket);
+
+  /**
+   * Why the message's file is refused: it and its thumbnail must be objects of the IM uploads on the
+   * service's store, of the kind the message says. Undefined when they are, or the message has no file.
+   */
+  const fileRefusalOf = (messageType: string, attachment: Record<string, unknown> | undefined) => {
+    const rule = fileMessages[messageType];
+    if (!rule) return undefined;
+    const origins = new Set([standInConfig.publicOrigin]);
+    const own = (url: unknown) => {
+      const key = typeof url === 'string' ? ownObjectKey(url, origins, 'im/') : null;
+      const object = key === null ? undefined : objects.objectOf(key);
+      return object !== undefined && object.contentType.startsWith(rule.kind);
+    };
+    const owned = own(attachment?.url) && (attachment?.thumbUrl === undefined || own(attachment.thumbUrl));
+    return owned ? undefined : rule.refusal;
+  };
   const notificationRate = new RelayRate(customNotificationRule);
+  const notificationBytes = new RelayBytes(customNotificationBytes);
 
   const audience = (sessionType: string, to: string, from: string): string[] =>
     sessionType === 'team' ? store.members(to).map((m) => m.account) : [...new Set([from, to])];
@@ -109,12 +162,23 @@ export function imOperations(
     const messageType = text(message.messageType);
     if (!/^[\w-]{1,64}$/.test(uuid) || !sessionType || !to || !clientMessageTypes.has(messageType))
       return refuse(414, '参数错误');
+    if (nestsDeeperThan(message, maxMessageDepth)) return refuse(414, '参数错误');
     const given = text(message.content);
     const content = messageType === 'text' ? cleanFreeText(given, { lines: true }) : given;
     if (hasMoreCodePointsThan(content, 5000)) return refuse(414, '消息过长');
     if (messageType === 'text' && showsNothing(content)) return refuse(414, '不能发送空白消息');
     if (messageType === 'custom' && !standInConfig.imClientCustomTypes.includes(customTypeOf(message)))
       return refuse(403, '不支持的自定义消息');
+    // A revoke's note names who revoked: only ever the sender herself (one naming nobody reads as the
+    // peer's to its receiver); the service's own numbered revoke tells everyone else.
+    const revokedBy =
+      messageType === 'custom' && customTypeOf(message) === 'revoke'
+        ? customBodyOf(message)?.fromAccount
+        : undefined;
+    if (revokedBy !== undefined && revokedBy !== account) return refuse(403, '只能记下自己的撤回');
+    const attachment = objectOf(message.messageAttachment);
+    const fileRefusal = fileRefusalOf(messageType, attachment);
+    if (fileRefusal) return refuse(414, fileRefusal);
     if (store.rawMessage(uuid)) return refuse(417, '消息重复');
     if (sessionType === 'team' && !store.isMember(to, account)) return refuse(403, '不在群里');
     if (sessionType === 'p2p' && store.isListed('im_black_lists', to, account))
@@ -129,7 +193,7 @@ export function imOperations(
       to,
       messageType,
       content,
-      attachment: objectOf(message.messageAttachment),
+      attachment,
       remoteExtension,
       threadOption,
       needsAck: message.messageAck === true,
@@ -202,16 +266,10 @@ export function imOperations(
       if (raw.from !== account) return refuse(403, '只能撤回自己的消息');
       if (Date.now() - raw.time > standInConfig.imRevokeWindowMs) return refuse(508, '已超过撤回时间');
       const changeId = store.markRevoked(uuid);
+      // Each is told the note that stands in the message's place now, never the text taken back.
       for (const other of audience(raw.sessionType, raw.to, raw.from)) {
-        const view =
-          other === account
-            ? seen
-            : {
-                ...seen,
-                sessionId: raw.sessionType === 'team' ? raw.to : account,
-                messageDirection: 'received',
-              };
-        events.emit(other, 'messageRevoked', { message: view, revokeAccount: account, changeId });
+        const note = store.revokeNoteFor(other, uuid);
+        if (note) events.emit(other, 'messageRevoked', { message: note, revokeAccount: account, changeId });
         events.conversationChanged(other);
       }
       return ok();
@@ -520,9 +578,16 @@ export function imOperations(
         time: Date.now(),
         content: text(n.content),
       };
+      // Within the bytes of the sender, of each receiver and of the pair only: past them the sender is
+      // refused, and a receiver never hears more from everyone than her share of a minute.
+      const bytes = Buffer.byteLength(JSON.stringify(notification), 'utf8');
+      const within = notificationBytes.take(account, targets, bytes);
+      if (targets.length > 0 && within.length === 0)
+        return { ...refuse(416, tooFrequentText), flood: notificationRate.refusal(account) === 'flood' };
       // Each receiver takes it, or is sent nothing more of the sender's until she has read what waits.
-      const dropped = targets.filter((target) => !events.notify(target, notification, account));
-      return sessionType === 'p2p' && dropped.length > 0 ? refuse(416, tooFrequentText) : ok();
+      const dropped = within.filter((target) => !events.notify(target, notification, account));
+      const missed = dropped.length > 0 || within.length < targets.length;
+      return sessionType === 'p2p' && missed ? refuse(416, tooFrequentText) : ok();
     },
   };
 

@@ -3,7 +3,7 @@ import type { Db } from '../db';
 import { headlineDisplaySeconds, Headlines, type HeadlineTake } from '../headlines';
 import { headlineRankOf } from '../headlineRanks';
 import { rankShownTo } from '../peopleShown';
-import { pastHeadlineSeeds, pastHeadlineTimes } from '../seedHeadlineHistory';
+import { pastHeadlineTakes, seededHeadlinePostId } from '../headlineSeeds';
 import { publishEnvelope, type MqttBroker } from '../mqttBroker';
 import { customTopics, isCommunityAdmin, Dynamics, type ListQuery, type NewPost } from '../dynamics';
 import { communityMutedIds, DynamicComments } from '../dynamicComments';
@@ -414,13 +414,6 @@ export function apiDynamicRoutes(
 
   // Headlines: the place, its price and its takes are kept in the database.
   const headlines = new Headlines(db);
-  const seededHeadline = () =>
-    (dynamics.list({ ...listQueryOf({}), type: 14, size: 1 }, 0).list[0]?.id as number | undefined) ?? null;
-  const pastTakes = () => {
-    const times = pastHeadlineTimes(Date.now());
-    return pastHeadlineSeeds.map((seed, n) => ({ ...seed, takenAt: times[n] }));
-  };
-  headlines.seed(seededHeadline(), pastTakes());
   const headlineItem = (take: HeadlineTake, userId: number) => {
     const dynamic = dynamics.entity(take.dynamicId, userId);
     return {
@@ -453,7 +446,7 @@ export function apiDynamicRoutes(
     return ok({ list: takes.map((take) => headlineItem(take, userOf(request))), next });
   });
   controls.post('/__test/headline', async () => {
-    headlines.reset(seededHeadline(), pastTakes());
+    headlines.reset(seededHeadlinePostId(db), pastHeadlineTakes());
     return ok(null);
   });
   app.get('/api-dynamic/headline/rankTotal', readsNoQuery(), async (request) =>

@@ -6,7 +6,6 @@ import { VoiceGenes, VoiceRefusal } from '../voiceGenes';
 import { GeneManners, MannerRefusal, MannerTarget } from '../geneManners';
 import { GeneLabels, LabelRefusal, maxChosenLabels } from '../geneLabels';
 import { CharacterRefusal, Characters } from '../characters';
-import { geneBuildManners, geneShowManners } from '../seedGenes';
 import type { ImService } from '../imService';
 import { fail, ok } from './envelope';
 import { Type, type TObject } from '@sinclair/typebox';
@@ -120,7 +119,6 @@ export function apiLabelRoutes(
   im?: Pick<ImService, 'putMessage'>,
 ): VoiceGenes {
   const voices = new VoiceGenes(db);
-  voices.seed(storage);
   const caller = (request: { userId?: string }) => signedInUserIdOf(request);
 
   const manners = new GeneManners(db);
@@ -181,7 +179,6 @@ export function apiLabelRoutes(
 
   // Characters: the caller's own list and pictures; anyone's card and the manners left on it.
   const characters = new Characters(db);
-  characters.seed(storage);
   const answer = (run: () => unknown) => {
     try {
       return ok(run());
@@ -272,9 +269,6 @@ export function apiLabelRoutes(
 
   // Gene labels: the catalogue, and the caller's own choice of at most 50 labels.
   const labels = new GeneLabels(db);
-  labels.seed();
-  labels.seedBuilt(storage);
-  manners.seed(storage, [...geneShowManners, ...geneBuildManners]);
   // A user's genes: the built ones and the labels not built yet; no id (null) is the caller's own.
   app.post('/api-label/gene/all', lenientBody(OfUser), async (request) => {
     const owner = positive(request.body?.userId) ?? caller(request);

@@ -1,4 +1,5 @@
 import type { Db } from '../db';
+import { markSeen } from '../seenMarks';
 import { LikeMeCentre, notALikerMessage } from '../likeMeCentre';
 import { LikesWhileAway } from '../likesWhileAway';
 import { MineLikes } from '../mineLikes';
@@ -33,15 +34,14 @@ const LikerToUnlock = BodyOf({ targetUserId: PositiveInt() });
 /** The users who liked the caller: their pages, the shares they have with the caller, passing and revealing one. */
 export function apiLikeMeRoutes(app: TypedRoutes, db: Db): void {
   const centre = new LikeMeCentre(db);
-  centre.seed();
   const mineLikes = new MineLikes(db);
-  mineLikes.seed();
   const whileAway = new LikesWhileAway(db);
-  whileAway.seed();
   const caller = (request: { userId?: string }) => signedInUserIdOf(request);
 
   app.post('/api-user/userRelation/getLikeMeList', withBody(LikeMePage), async (request) => {
     const { current, size, friendPrimaryId, lastUserId, isHistory } = request.body;
+    // Her list's first page is what she sees on opening it: every liker until now is seen.
+    if (current === 1 && isHistory !== true && !lastUserId) markSeen(db, caller(request), 'likers');
     return ok(
       centre.page(caller(request), {
         current,

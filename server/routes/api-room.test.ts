@@ -398,6 +398,12 @@ describe('the quoted line of a chat reply', () => {
       { content: '早', contentType: 1, repliedUserId: 0, repliedUserName: '' },
     ],
     ['text that is not JSON', '{早', null],
+    ['a quote longer than any line', { ...quoted, content: '早'.repeat(5_000) }, null],
+    [
+      'JSON text longer than any quote',
+      JSON.stringify({ ...quoted, repliedUserName: 'B'.repeat(5_000) }),
+      null,
+    ],
     ['a list', [quoted], null],
     ['an unknown kind', { ...quoted, contentType: 3 }, null],
     ['no content', { contentType: 1 }, null],

@@ -16,6 +16,7 @@ import { publicAddress } from '../publicAddress';
 import type { MqttBroker } from '../mqttBroker';
 import { publishEnvelope } from '../mqttBroker';
 import { pushOnlineCount, pushRoomSeats } from '../roomSeatPush';
+import { withRoomSeq } from '../roomOrder';
 import { beatSeat, roomLeaving, silentSeatSweepMs, sweepAbsentMembers } from '../roomLeaving';
 import { hiddenIn, hiddenMembersOf } from '../peopleShown';
 import {
@@ -50,7 +51,7 @@ import {
   isBlacklisted,
   seatNumOf,
 } from '../roomState';
-import { seedRooms, realNameRoomIds } from '../seedRooms';
+import { realNameRoomIds } from '../seedRooms';
 import type { RoomRow } from '../roomRow';
 import {
   AttemptLimits,
@@ -60,6 +61,7 @@ import {
   tooFrequentText,
 } from '../loginChecks';
 import { cleanFreeText, hasMoreCodePointsThan, maxRoomLineLength, showsNothing } from '../freeText';
+import { RoomLines, type LineQuote } from '../roomLines';
 import {
   freshCode,
   guardMemberCount,
@@ -81,7 +83,6 @@ import {
   guardLineLookOf,
   guardJoinedLineOf,
 } from '../roomGuardGroups';
-import { seedGuardGroups } from '../roomGuardGroupsSeeds';
 import { clientIdsOf, roomSeatManagementRoutes, startLiveSession } from '../roomSeatManagement';
 import { seededHostAnswers, seededHostSeesSeats } from '../seededHosts';
 import { roomUserCardOf } from '../roomUserCards';
@@ -127,7 +128,6 @@ import {
   roomListPage,
   searchRooms,
 } from '../roomLobby';
-import { seedLobby } from '../roomLobbySeeds';
 import type { ImService } from '../imService';
 import { isKnownUser } from '../chatState';
 import { drawGuessGames, drawGuessInfoOf, drawGuessRoomTypes } from '../drawGuessGames';
@@ -247,9 +247,6 @@ export function apiRoomRoutes(
   rtc: RtcService,
   im: ImService,
 ): void {
-  seedRooms(db);
-  seedGuardGroups(db);
-  seedLobby(db);
   roomCoreRoutes(app, db, broker, rtc, im);
   roomSettingRoutes(app, db, broker);
   giftPacketRoutes(app, db, broker);
@@ -364,14 +361,19 @@ export function apiRoomRoutes(
   });
 }
 
+/** The longest quote read, in UTF-16 units: far more than a line and its author take, or an emote's address. */
+const maxQuoteUnits = 4_096;
+
 /**
- * The quoted line of a reply as the room reads it: a map of the quoted content, its kind and its
- * author. The app sends it as JSON text (an object is taken too); anything else quotes nothing, and
- * only the four known keys of the right types are passed on.
+ * The quoted line a reply asks for: a map of the quoted content, its kind and its author. The app sends
+ * it as JSON text (an object is taken too); anything else, or a text longer than any quote, quotes
+ * nothing, and only the four known keys of the right types are read. The room then quotes its own record
+ * of that line (`RoomLines`), never this.
  */
-export function quoteOf(value: unknown): Record<string, string | number> | null {
+export function quoteOf(value: unknown): LineQuote | null {
   let quote: unknown = value;
   if (typeof value === 'string') {
+    if (value.length > maxQuoteUnits) return null;
     try {
       quote = JSON.parse(value);
     } catch {
@@ -380,9 +382,9 @@ export function quoteOf(value: unknown): Record<string, string | number> | null 
   }
   if (typeof quote !== 'object' || quote === null || Array.isArray(quote)) return null;
   const { content, contentType, repliedUserId, repliedUserName } = quote as Record<string, unknown>;
-  if (typeof content !== 'string' || (contentType !== 1 && contentType !== 2)) return null;
-  // The quoted line and name are free text like the line itself: direction overrides and control
-  // characters go.
+  if (typeof content !== 'string' || content.length > maxQuoteUnits) return null;
+  if (contentType !== 1 && contentType !== 2) return null;
+  // The quoted line is free text like the line itself: direction overrides and control characters go.
   return {
     content: cleanFreeText(content, { lines: false }),
     contentType,
@@ -444,6 +446,8 @@ function toldLeavingAll(
 function roomCoreRoutes(app: TypedRoutes, db: Db, broker: MqttBroker, rtc: RtcService, im: ImService): void {
   const userOf = (request: { userId?: string }) => signedInUserIdOf(request);
   const limits = new AttemptLimits(db);
+  // What each room was lately told, which a reply's quote is read from.
+  const roomLines = new RoomLines();
   const guessGames = drawGuessGames(db, async (roomId, code, body) => {
     await publishEnvelope(broker, roomTopicOf(roomId), code, body);
   });
@@ -648,7 +652,7 @@ function roomCoreRoutes(app: TypedRoutes, db: Db, broker: MqttBroker, rtc: RtcSe
       userId,
     });
     void seededHostSeesSeats(db, room.room_id);
-    return ok({ micIndex: taken.index });
+    return ok(withRoomSeq(db, room.room_id, { micIndex: taken.index }));
   });
 
   app.post('/api-room/mic/downMic', withBody(OfRoom), async (request) => {
@@ -658,7 +662,7 @@ function roomCoreRoutes(app: TypedRoutes, db: Db, broker: MqttBroker, rtc: RtcSe
     if (!freeSeatOf(db, room.room_id, userId)) return fail(90205, '你不在麦上');
     rtc.stopStream(room.room_id, userId);
     await pushSeats(room.room_id);
-    return ok();
+    return ok(withRoomSeq(db, room.room_id, {}));
   });
 
   /** The live room of the body when the caller is in it, or the failure to answer with. */
@@ -686,7 +690,7 @@ function roomCoreRoutes(app: TypedRoutes, db: Db, broker: MqttBroker, rtc: RtcSe
       });
       // A seeded host sees the seat taken, as it does one taken by the seat call.
       void seededHostSeesSeats(db, room.room_id);
-      return ok();
+      return ok(withRoomSeq(db, room.room_id, { micIndex: taken.index }));
     }
     if (seatIndexOf(db, room.room_id, userId) !== undefined) return fail(90201, '您已在麦上，无需再次申请');
     if (refusesHostSeat(db, room, userId, micIndex))
@@ -694,14 +698,14 @@ function roomCoreRoutes(app: TypedRoutes, db: Db, broker: MqttBroker, rtc: RtcSe
     joinQueue(db, room.room_id, userId, micIndex);
     await pushQueue(room.room_id);
     void seededHostAnswers(db, broker, guessGames, room.room_id, userId);
-    return ok();
+    return ok(withRoomSeq(db, room.room_id, {}));
   });
 
   app.post('/api-room/mic/cancelSitMicApply', withBody(OfRoom), async (request) => {
     const room = memberRoom(request);
     if (!isRoom(room)) return room;
     if (leaveQueue(db, room.room_id, userOf(request))) await pushQueue(room.room_id);
-    return ok();
+    return ok(withRoomSeq(db, room.room_id, {}));
   });
 
   app.post('/api-room/mic/getMicWaitUserList', withBody(OfRoom), async (request) => {
@@ -750,8 +754,9 @@ function roomCoreRoutes(app: TypedRoutes, db: Db, broker: MqttBroker, rtc: RtcSe
       ...guardLineLookOf(db, room.room_id, userOf(request)),
       content,
       atUsers,
-      quoteContent: quoteOf(body.quoteContent),
+      quoteContent: roomLines.quoteOf(db, room.room_id, quoteOf(body.quoteContent)),
     });
+    roomLines.said(room.room_id, { userId: userOf(request), content });
     return ok();
   });
 
@@ -781,15 +786,36 @@ function roomCoreRoutes(app: TypedRoutes, db: Db, broker: MqttBroker, rtc: RtcSe
     return ok(roomUserCardOf(db, room, userOf(request), userId));
   });
 
-  // The host and administrators act on other seats; the service decides who may.
+  // The host and administrators act on other seats; the service decides who may. An admin's role is a
+  // say in the room only while she is in it: on its black list or away she has none.
   const manages = (room: RoomRow, userId: number) => roleOf(db, room, userId) !== roomRole.audience;
   type SeatOutcome = { hugged?: number; muted?: { userId: number; isMuted: boolean } } | { refused: unknown };
+  /**
+   * Whether the caller may act on the user of the seat: every control of an occupied seat goes by rank,
+   * only a role above the seat user's reaching it (her own seat is hers).
+   */
+  const outranksSeated = (room: RoomRow, index: number, callerId: number) => {
+    const seated = seatUserOf(db, room.room_id, index);
+    return (
+      seated === undefined ||
+      seated === callerId ||
+      roleRank(roleOf(db, room, callerId)) > roleRank(roleOf(db, room, seated))
+    );
+  };
+  /** The live room of the body when the caller has a say in it: its owner's from anywhere, a manager's in it. */
+  const managedRoom = (request: {
+    body: { roomId: number };
+    userId?: string;
+  }): RoomRow | { code: number } => {
+    const room = liveRoom(request.body);
+    return isRoom(room) && room.owner_id === userOf(request) ? room : memberRoom(request);
+  };
   const seatAction = (path: string, apply: (room: RoomRow, index: number, callerId: number) => SeatOutcome) =>
     app.post(path, withBody(SeatAt), async (request) => {
-      const room = liveRoom(request.body);
+      const room = managedRoom(request);
       if (!isRoom(room)) return room;
       const userId = userOf(request);
-      if (!manages(room, userId)) return fail(90206, '没有操作权限');
+      if (!manages(room, userId)) return noRight;
       const { index } = request.body;
       if (index < 0 || index > seatNumOf(room)) return badParams;
       const result = apply(room, index, userId);
@@ -825,11 +851,15 @@ function roomCoreRoutes(app: TypedRoutes, db: Db, broker: MqttBroker, rtc: RtcSe
     const seated = seatUserOf(db, room.room_id, index);
     return seated === undefined ? {} : { muted: { userId: seated, isMuted: value === 1 } };
   };
-  seatAction('/api-room/mic/lockMic', setSeat('locked', 1));
-  seatAction('/api-room/mic/unlockMic', setSeat('locked', 0));
-  seatAction('/api-room/mic/muteMic', muteSeat(1));
-  seatAction('/api-room/mic/unmuteMic', muteSeat(0));
-  // Only a role ranked above the seat user's moves that user off the seat.
+  const ranked =
+    (apply: (room: RoomRow, index: number) => SeatOutcome) =>
+    (room: RoomRow, index: number, callerId: number): SeatOutcome =>
+      outranksSeated(room, index, callerId) ? apply(room, index) : { refused: noRight };
+  seatAction('/api-room/mic/lockMic', ranked(setSeat('locked', 1)));
+  seatAction('/api-room/mic/unlockMic', ranked(setSeat('locked', 0)));
+  seatAction('/api-room/mic/muteMic', ranked(muteSeat(1)));
+  seatAction('/api-room/mic/unmuteMic', ranked(muteSeat(0)));
+  // Only a role ranked above the seat user's moves that user off the seat; not even her own.
   seatAction('/api-room/mic/hugDownMic', (room, index, callerId) => {
     const seated = seatUserOf(db, room.room_id, index);
     if (seated === undefined) return {};
@@ -840,12 +870,12 @@ function roomCoreRoutes(app: TypedRoutes, db: Db, broker: MqttBroker, rtc: RtcSe
     return { hugged: seated };
   });
 
-  // The creator alone makes admins, of members of the room; an admin is removed by anyone ranked above,
-  // also while away. The seats then show the new role.
+  // The creator alone makes admins, of members of the room; an admin is removed by the creator or an
+  // admin in the room ranked above, also while she is away. The seats then show the new role.
   const moderatorChange = (path: string, assign: boolean) =>
     app.post(path, withBody(ModeratorChange), async (request) => {
       const body = request.body;
-      const room = liveRoom(body);
+      const room = managedRoom(request);
       if (!isRoom(room)) return room;
       const target = body.targetUserId;
       const callerRank = roleRank(roleOf(db, room, userOf(request)));
@@ -997,6 +1027,12 @@ function roomCoreRoutes(app: TypedRoutes, db: Db, broker: MqttBroker, rtc: RtcSe
       emoteKey: emote.key,
       content: emote.name,
       onlyInMic: seated,
+    });
+    // A quote of an emote drawn as a picture shows its picture, of any other its name.
+    roomLines.said(room.room_id, {
+      userId,
+      content: emote.name,
+      ...(emote.format === 1 ? { emoteUrl: emote.pic } : {}),
     });
     return ok();
   });

@@ -3,21 +3,11 @@ import { standInConfig } from '../config';
 import type { Db } from '../db';
 import { imCardOf, ImStore } from '../im/ImStore';
 import type { ImService } from '../imService';
-import { seedChatShareCards } from '../chatShareCardsSeeds';
 import { chatPageConfigOf, isBanned, terminateFlashChat } from '../chatPage';
-import { seedChatPage } from '../chatPageSeeds';
-import { seedChatList } from '../chatListSeeds';
 import { forbiddenCode, forbiddenMessage, isKnownUser, markLeftTip, preCheck } from '../chatState';
-import { seedChat } from '../chatStateSeeds';
 import { TacitDraws, drawingPath } from '../tacitDraws';
-import { seedTacitDraw } from '../tacitDrawsSeeds';
 import { WordGuessGames, wordLeakCode, wordLeakMessage } from '../wordGuessGames';
-import { seedWordGuess } from '../wordGuessGamesSeeds';
-import { seedChatCards } from '../chatCardsSeed';
 import { TruthGames, randomGreetingOf } from '../truthGames';
-import { seedTruthGames } from '../truthGamesSeeds';
-import { seedChatGiftCards } from '../chatGiftCardsSeed';
-import { seedChatGiftReport } from '../chatGiftReportSeed';
 import { fail, ok } from './envelope';
 import { Ornaments, avatarFrameSubType } from '../ornaments';
 import { Type } from '@sinclair/typebox';
@@ -63,12 +53,6 @@ const CountQuery = BodyOf({ count: Type.String({ pattern: '^0*[1-9]\\d*$' }) });
 
 /** The private chat: the pre-check of every message and the flash chat's peer-left notice. */
 export function apiUserChatRoutes(app: TypedRoutes, db: Db, im: ImService): void {
-  seedChat(db);
-  seedChatPage(db);
-  seedChatShareCards(db);
-  seedChatList(db);
-  seedWordGuess(db);
-  seedTacitDraw(db);
   const games = new WordGuessGames(db, im);
 
   // The chat page's configuration when it opens; a banned caller is told so with 20301.
@@ -141,11 +125,7 @@ export function apiUserChatRoutes(app: TypedRoutes, db: Db, im: ImService): void
 
 /** The truth exam, the truth game and the ice-breaking lines; each id only for the record's two users. */
 function truthRoutes(app: TypedRoutes, db: Db, im: ImService): void {
-  seedTruthGames(db);
-  seedChatCards(db);
   const truth = new TruthGames(db, im);
-  seedChatGiftCards(db, truth);
-  seedChatGiftReport(db);
   const withFriend = (path: string, start: (caller: number, peer: number) => unknown) =>
     app.post(path, withBody(IdBody('friendUserId')), async (request) => {
       const peer = Number(request.body.friendUserId);

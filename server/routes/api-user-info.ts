@@ -1,6 +1,7 @@
 import type { FastifyRequest } from 'fastify';
 import { publicAddress } from '../publicAddress';
 import type { Db } from '../db';
+import { markSeen } from '../seenMarks';
 import type { ImService } from '../imService';
 import { standInConfig } from '../config';
 import { HomePages } from '../homePages';
@@ -19,7 +20,6 @@ import { Badges } from '../badges';
 import { galleryGifts } from '../giftWalls';
 import { DynamicAvatarRefusal, DynamicAvatars, hasGifHeader } from '../dynamicAvatars';
 import { homeRelationOf } from '../relationTab';
-import { seedRelationTab } from '../relationTabSeeds';
 import { FaceChecks, type FaceCheckKind } from '../faceChecks';
 
 import { bodyOf, fail, ok } from './envelope';
@@ -94,7 +94,6 @@ const refused = (error: unknown) => {
  */
 export function apiUserInfoRoutes(app: TypedRoutes, db: Db, storage: OssStorage, im: ImService): void {
   const profiles = new Profiles(db);
-  profiles.seed();
   const caller = (request: { userId?: string }) => signedInUserIdOf(request);
 
   // Teen mode: on with four digits while off, off with the same four digits while on.
@@ -120,7 +119,6 @@ export function apiUserInfoRoutes(app: TypedRoutes, db: Db, storage: OssStorage,
 
   // Anyone's home page, as the signed-in caller sees it; the id travels as text.
   const homePages = new HomePages(db);
-  homePages.seed();
   app.post('/api-user/userInfo/getHomePage', withBody(HomePageOf), async (request) =>
     ok(homePages.homePageOf(caller(request), Number(request.body.userId))),
   );
@@ -138,7 +136,6 @@ export function apiUserInfoRoutes(app: TypedRoutes, db: Db, storage: OssStorage,
   });
 
   // Anyone's relations: the CP, the other relations and the guards.
-  seedRelationTab(db);
   app.post('/api-user/userInfo/home/relation', withBody(RelationsOf), async (request) =>
     ok(homeRelationOf(db, request.body.userId)),
   );
@@ -156,10 +153,11 @@ export function apiUserInfoRoutes(app: TypedRoutes, db: Db, storage: OssStorage,
 
   // The caller's own visitors only: a page of them, and the summary with its counts.
   const visitors = new Visitors(db);
-  visitors.seed();
-  app.post('/api-user/userInfo/visitedMe', withBody(VisitorPage), async (request) =>
-    ok(visitors.visitedMe(caller(request), request.body.current, request.body.size)),
-  );
+  app.post('/api-user/userInfo/visitedMe', withBody(VisitorPage), async (request) => {
+    // Her list's first page is what she sees on opening it: every visitor until now is seen.
+    if (request.body.current === 1) markSeen(db, caller(request), 'visitors');
+    return ok(visitors.visitedMe(caller(request), request.body.current, request.body.size));
+  });
   app.post('/api-user/userInfo/getVisitedMePage', withBody(VisitorPage), async (request) =>
     ok(visitors.summaryOf(caller(request), request.body.current, request.body.size)),
   );

@@ -5,14 +5,26 @@ import { nearbySeedsById } from '../seedNearby';
 import { seedAvatarUrlOf } from '../seedUsers';
 import { hasLiked } from '../swipeState';
 import { isKnownUser } from '../chatState';
-import { positionOf, usersNear, type NearUser, type Position } from '../userPositions';
-import { ok } from './envelope';
+import { CallerRate } from '../callerRate';
+import { tooFrequentCode, tooFrequentText } from '../loginChecks';
+import {
+  ownPositionOf,
+  positionOf,
+  reportPosition,
+  usersNear,
+  type NearUser,
+  type Position,
+} from '../userPositions';
+import { fail, ok } from './envelope';
 import { Type } from '@sinclair/typebox';
 import { BodyOf, Num, Int, SafePositiveInt, withBody, type TypedRoutes } from './requestSchema';
 import { signedInUserIdOf } from '../callerOf';
 
 /** Users per page of the nearby list. */
 const nearbyPageSize = 10;
+
+/** The nearby pages a user may ask for in a minute: paging and pulling again, never a survey. */
+export const nearbyAsksPerMinute = 30;
 
 const displayDistanceOf = (metres: number): string =>
   metres < 1000 ? `${metres}m` : `${(metres / 1000).toFixed(1)}km`;
@@ -57,15 +69,21 @@ const ExposedUsers = BodyOf({ userIds: Type.Array(SafePositiveInt(), { maxItems:
 
 /** The nearby list, paged by distance, and the report of the users it showed. */
 export function apiUserNearbyRoutes(app: TypedRoutes, db: Db): void {
-  // The cursor is the distance of the last user shown; page 1 starts at the place itself (0 m included).
-  // The cursor is the distance of the last user shown; page 1 starts at the place itself (0 m included).
+  const asks = new CallerRate(nearbyAsksPerMinute, 60_000);
+
+  // The list is of the people near the caller's own last reported place: a place the body gives is
+  // only her report of where she is, kept as one. The cursor is the distance of the last user shown;
+  // page 1 starts at the place itself.
   app.post('/api-user/match/getNearbyUsers', withBody(NearbyPage), async (request) => {
     const { location, pageIndex, lastDistance } = request.body;
-    // A place without both coordinates has no one near it.
-    const { lat, lng } = location as Record<string, unknown>;
-    const at = positionOf(lat, lng);
-    if (!at) return ok([]);
     const caller = signedInUserIdOf(request);
+    if (!asks.take(String(caller))) return fail(tooFrequentCode, tooFrequentText);
+    const { lat, lng } = location as Record<string, unknown>;
+    const reported = positionOf(lat, lng);
+    if (reported) reportPosition(db, caller, reported);
+    // Who never said where she is has no one near her.
+    const at = ownPositionOf(db, caller);
+    if (!at) return ok([]);
     return ok(
       nearbyPageOf(db, caller, at, pageIndex === 1 ? -1 : lastDistance).map(
         ({ userId, distance, person }) => {

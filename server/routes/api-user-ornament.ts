@@ -76,7 +76,6 @@ export function apiUserOrnamentRoutes(app: TypedRoutes, db: Db): void {
   );
 
   const badges = new Badges(db);
-  badges.seed();
 
   app.post('/api-user/ornament/badge/overview', withBody(BadgesOf), async (request) =>
     ok(badges.overview(request.body.userId)),

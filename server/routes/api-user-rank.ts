@@ -5,8 +5,6 @@ import { nobleRankOf } from '../nobility';
 import { pairRankReply } from '../pairRanks';
 import { rankTabs } from '../rankHall';
 import { prizeRulesOf } from '../rankPrizeRules';
-import { seedPairRanks } from '../seedPairRanks';
-import { seedRanks } from '../seedRanks';
 import { trueLoveRankReply } from '../trueLoveRank';
 import { dayHallPage } from '../dayHalls';
 import { ok } from './envelope';
@@ -28,8 +26,6 @@ const WishRank = BodyOf({ rankType: OneOrTwo() });
 
 /** The rank hall's own calls; its charm and wealth lists are answered with the other rank lists. */
 export function apiUserRankRoutes(app: TypedRoutes, db: Db): void {
-  seedRanks(db);
-  seedPairRanks(db);
   app.post('/api-user/rank/listRankTab', readsNoBody(), async () => ok(rankTabs));
   app.post('/api-user/rank/getNobleRank', readsNoBody(), async (request) =>
     ok(

@@ -7,11 +7,7 @@ import {
   newFriendPageSize,
   remarkNamesOf,
 } from '../conversationState';
-import { seedMessagesTab } from '../conversationStateSeeds';
-import { seedConversations } from '../conversationStateSeeds';
 import { intimacyLevelsOf, sparksOf } from '../chatPairs';
-import { seedConversationRows } from '../conversationRowsSeed';
-import { seedRelationCards } from '../relationCardsSeed';
 import { cfApplyDetailOf, cpApplyDetailOf, intimacyApplyTypeOf } from '../chatPage';
 import {
   answerChange,
@@ -21,7 +17,6 @@ import {
   settleLapsedApplies,
   type Outcome,
 } from '../relationApplies';
-import { seedRelationChat } from '../relationAppliesSeeds';
 import type { Db } from '../db';
 import { AttemptLimits, freeTextRateRule, tooFrequentCode, tooFrequentText } from '../loginChecks';
 import {
@@ -33,8 +28,6 @@ import {
   relationTypeList,
   slotAndCapOf,
 } from '../intimacyRelations';
-import { seedProposalUsers } from '../intimacyRelationsSeeds';
-import { seedIntimacy } from '../intimacyRelationsSeeds';
 import type { ImService } from '../imService';
 import {
   blessedPartnerOf,
@@ -50,7 +43,6 @@ import {
   toggleBoardTop,
   type BoardOutcome,
 } from '../littleHouse';
-import { seedLittleHouses } from '../littleHouseSeeds';
 import {
   answerBreak,
   applyBreak,
@@ -65,12 +57,8 @@ import {
   switchRelationSetting,
   type ManageOutcome,
 } from '../relationManage';
-import { seedRelationManage } from '../relationManageSeeds';
-import { seedRelationRoad } from '../seedRelationRoad';
-import { seedChatCardPair, seedRefusedProposal } from '../refusedProposalSeed';
 import { invitePageInfoOf, randomRelationContent, sendRelationInvite } from '../relationProposals';
 import { addBagPropToBox, boxDetailOf, propBoxOf, takeOnBoxProp, type BoxOutcome } from '../propBox';
-import { seedPropBox } from '../propBoxSeeds';
 import { changeSparkIcon, sparkConfigOf, sparkInfoOf } from '../truthGames';
 import { UserNotices } from '../userNotices';
 import { giftOf, type SendRequest } from '../giftWallet';
@@ -188,18 +176,6 @@ export const userIdsOf = (value: unknown): number[] | undefined => acceptedBy(Us
 const breakSweepMs = 60_000;
 
 export function apiUserRelationRoutes(app: TypedRoutes, db: Db, im: ImService): void {
-  seedConversations(db);
-  seedMessagesTab(db);
-  seedConversationRows(db);
-  seedRelationCards(db);
-  seedRelationChat(db);
-  seedIntimacy(db);
-  seedLittleHouses(db);
-  seedProposalUsers(db);
-  seedPropBox(db);
-  seedRelationRoad(db);
-  seedRefusedProposal(db);
-  seedChatCardPair(db);
   // An application nobody answered lapses on its own and what it held goes back: a break-up's fee and a
   // kind change's to the wallet, an invitation's ring or token to the bag. The reads show an invitation
   // or a change lapsed from its time on; the sweep gives back, at the start too for the ones that lapsed
@@ -421,7 +397,6 @@ export function apiUserRelationRoutes(app: TypedRoutes, db: Db, im: ImService): 
 
   // Managing a relation from its house: its type, room settings, backgrounds and ending it. Only its
   // partners may; what one partner did reaches the other in their chat.
-  seedRelationManage(db);
   const managed = (o: ManageOutcome) => {
     if ('code' in o) return fail(o.code, o.message);
     for (const message of o.messages ?? []) im.putMessage(message);

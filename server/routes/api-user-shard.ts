@@ -2,7 +2,6 @@ import type { FastifyRequest } from 'fastify';
 import type { Db } from '../db';
 import { upgradeBoxPropOf } from '../propBox';
 import { recentYields, resetShardExchanger, ShardExchange } from '../shardExchange';
-import { seedShardShop } from '../shardExchangeSeeds';
 import type { TestControls } from '../testControls';
 import { badParams, fail, ok } from './envelope';
 import {
@@ -34,7 +33,6 @@ const ChangesPage = BodyOf({ current: PageCount(), size: AnyValue() });
  * upgrading a group prop of a relation's box.
  */
 export function apiUserShardRoutes(app: TypedRoutes, db: Db, controls: TestControls): void {
-  seedShardShop(db);
   const shop = new ShardExchange(db);
   const userOf = (request: FastifyRequest) => signedInUserIdOf(request);
 

@@ -6,8 +6,6 @@ import { channels, customTopics, Dynamics } from '../dynamics';
 import { ImStore } from '../im/ImStore';
 import type { ImService } from '../imService';
 import { seedPictureKeys, seedPictureUrl } from '../seedPictures';
-import { seedShare } from '../seedShare';
-import { seedRoomShare } from '../seedRoomShare';
 import { fail, ok } from './envelope';
 import { Type } from '@sinclair/typebox';
 import { BodyOf, SafeInt, withBody, type TypedRoutes } from './requestSchema';
@@ -100,9 +98,6 @@ function contentOf(
  * sending one of them to a chat partner as the chat's share card.
  */
 export function apiUserShareRoutes(app: TypedRoutes, db: Db, im: ImService): void {
-  seedShare(db);
-  seedRoomShare(db);
-
   app.post('/api-user/share/createShareUrl', withBody(ShareLink), async (request) => {
     const { contentId, contentType } = request.body;
     const content = contentOf(db, contentType, contentId, signedInUserIdOf(request));

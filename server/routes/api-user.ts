@@ -580,9 +580,11 @@ export function apiUserRoutes(app: TypedRoutes, db: Db): void {
 
   // The community's settings and unread counters.
   const dynamics = new Dynamics(db);
+  const unplaced = { areaCode: '', cityName: '' };
   // The same-city tab's city is the one the user's new posts are placed in.
   app.post('/api-user/config/getDynamicConfig', readsNoBody(), async (request) => {
-    const { areaCode, cityName } = communityPlaceOf(db, signedInUserIdOf(request));
+    // One whose place is not known has no city: the tab keeps its own name and its list stays empty.
+    const { areaCode, cityName } = communityPlaceOf(db, signedInUserIdOf(request)) ?? unplaced;
     return ok({ areaCode, cityName, isShowCityRecommend: true, isLocalCityTabDefault: false });
   });
   app.post('/api-user/config/memberActivityPopup', readsNoBody(), async (request) =>

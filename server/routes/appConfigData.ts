@@ -6,7 +6,6 @@ import { Accounts, profileOf } from '../accounts';
 import { Profiles } from '../profiles';
 import { verifiedIdNumOf } from './identity';
 import { seedPictureKeys, seedPictureUrl, type DrawnConfigIcon } from '../seedPictures';
-import { seedProfiles } from '../seedProfiles';
 import { standInConfig } from '../config';
 import { webPageUrl } from '../webPages';
 import { voiceDetectBannerPath } from './staticResources';
@@ -57,6 +56,7 @@ export function appInitInfoOf(db: Db, userId: string, signIn?: string) {
   const own = new AppInitSettings(db).of(Number(userId));
   const counts = startUpCountsOf(db, Number(userId));
   const verifiedIdNum = verifiedIdNumOf(db, userId);
+  const profiles = new Profiles(db);
   // An account's own WeChat binding, as bound and unbound on the safety page, wins over the seeded profile.
   const account = new Accounts(db).byId(Number(userId));
   const wxBound = account ? account.wxUnionId !== null : user.regType === 'wx';
@@ -71,8 +71,9 @@ export function appInitInfoOf(db: Db, userId: string, signIn?: string) {
       mobile: user.mobile,
       userId: user.userId,
       sex: user.sex,
-      headImgType: own.headImgType ?? seedProfiles.find((p) => p.userId === user.userId)?.headImgType ?? 1,
-      faceVerifyType: new Profiles(db).faceVerifyTypeOf(user.userId),
+      // The profile's own avatar review, which the profile answer gives too.
+      headImgType: profiles.headImgTypeOf(user.userId),
+      faceVerifyType: profiles.faceVerifyTypeOf(user.userId),
       realName: user.realName || verifiedIdNum !== undefined,
       hasDynamic: user.infoScore >= 50,
       name: user.nickname,
@@ -83,7 +84,7 @@ export function appInitInfoOf(db: Db, userId: string, signIn?: string) {
       anchor: false,
       canCreateRoom: true,
       registerDate: user.registerDate,
-      infoScore: new Profiles(db).infoScoreOf(user.userId, user.infoScore),
+      infoScore: profiles.infoScoreOf(user.userId, user.infoScore),
       age: user.age,
       notRealHeadImgUrl: '',
       lastHeadImgUrl: own.lastHeadImgUrl ?? user.headImgUrl,

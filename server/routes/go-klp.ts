@@ -44,7 +44,6 @@ import {
   type WolfGameState,
   type WolfOutcome,
 } from '../wolfGame';
-import { seedWolfGames } from '../wolfGameSeeds';
 import { matchedListRoute } from './api-user-match';
 import { gameRankReply, pkRankReply, underRankReply } from '../rankSeeds';
 import { rankShownTo } from '../peopleShown';
@@ -59,7 +58,6 @@ import { BlindDates, blindRoomType } from '../blindDates';
 import { accompanyRewards, accompanyRoomType, roomAccompanies } from '../roomAccompany';
 import { UnderGames, underRoomType, underTooFewCode, type UnderRefusal } from '../underGames';
 import { SoupGames, soupRoomType, type SoupRefusal } from '../soupGames';
-import { seedSoupRiddles } from '../soupGamesSeeds';
 import { roomGameClock } from '../roomGameClock';
 import { PkRooms, pkRoomType, type PkRefusal, type PkSettings } from '../pkRooms';
 import { pushRoomSeats } from '../roomSeatPush';
@@ -478,7 +476,6 @@ export function goKlpRoutes(
 
   // The soup riddle game: members of a room of type 19 play it; its clock moves every timed phase on, and
   // each change goes to the room topic with the whole record.
-  seedSoupRiddles(db);
   const soupGames = new SoupGames(db);
   // As the undercover game's: the clock is armed for the phase's stored deadline, so a guess in its last
   // second ends it on time.
@@ -859,7 +856,6 @@ function wolfRoutes(
   inRoom: RoomRoute,
   controls: TestControls,
 ): void {
-  seedWolfGames(db);
   // Seeded players at a table answer each change a moment later, one move at a time, as people at a
   // phone would; their move is a change of its own, which they answer again.
   const seededWolfTimers = new Map<number, ReturnType<typeof setTimeout>>();

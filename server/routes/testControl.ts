@@ -500,11 +500,14 @@ export function testControlRoutes(
       request: FastifyRequest<{
         Body: AppInitValues & {
           userId: string;
+          /** The avatar review, kept on the profile that every answer reads it from. */
+          headImgType?: number;
           unread?: Partial<Record<keyof typeof unreadKinds, number>>;
         };
       }>,
     ) => {
-      const { userId, unread, ...values } = request.body;
+      const { userId, unread, headImgType, ...values } = request.body;
+      if (headImgType !== undefined) new Profiles(db).setHeadImgType(Number(userId), headImgType);
       const dynamics = new Dynamics(db);
       for (const [name, type] of Object.entries(unreadKinds)) {
         const num = unread?.[name as keyof typeof unreadKinds];
@@ -666,6 +669,16 @@ export function testControlRoutes(
         message: 'ok',
         data: { notified: im.setUnreadTotal(String(account), Number(count) || 0) },
       };
+    },
+  );
+  // The account's next IM request of a frame type fails with the code, as a service in trouble answers.
+  controls.post(
+    '/__test/im/next-reply',
+    controlBody(BodyOf({ account: Ref(), type: Type.String(), code: Int() })),
+    async (request: FastifyRequest<{ Body: { account: string | number; type: string; code: number } }>) => {
+      const { account, type, code } = request.body;
+      im.failNext(String(account), type, code);
+      return { code: 200, message: 'ok', data: null };
     },
   );
   // Any message into a pair's (from → to) or a team's (to = team id) history, delivered live.

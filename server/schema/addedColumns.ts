@@ -124,6 +124,13 @@ export const addedColumns: readonly (readonly [table: string, column: string, de
   // (null until it asks), and the sign-in (bearer token) broker credentials were issued to ('' before).
   ['sessions', 'im_token', 'TEXT'],
   ['mqtt_credentials', 'sign_in', "TEXT NOT NULL DEFAULT ''"],
+  // The account's own user level: a new account starts at the first.
+  ['users', 'honor_level', 'INTEGER NOT NULL DEFAULT 1'],
+  // When a voice was sent for review (ms): the stand-in decides it a set time later; null for a seed.
+  ['voice_genes', 'submitted_at', 'INTEGER'],
+  // The fixed shift of where others are shown the user (userPositions.ts): null until she is first
+  // listed, 0 for the seeded neighbours, who stand exactly where their seed puts them.
+  ['user_positions', 'shift_seed', 'INTEGER'],
   // A chat room's own label while a switch has it show a game's name, which switching back restores.
   ['rooms', 'chat_label', "TEXT NOT NULL DEFAULT ''"],
 ];

@@ -18,7 +18,7 @@ export function createProfileTables(db: Database.Database): void {
       location_city TEXT,
       location_city_code TEXT,
       has_update_sex INTEGER NOT NULL DEFAULT 0,
-      head_img_type INTEGER NOT NULL DEFAULT 0,
+      head_img_type INTEGER NOT NULL DEFAULT 1,
       face_verify_type INTEGER NOT NULL DEFAULT 0,
       ab_group TEXT,
       has_extra_match_num_chance INTEGER NOT NULL DEFAULT 0,
@@ -73,6 +73,13 @@ export function createProfileTables(db: Database.Database): void {
       visited_id INTEGER NOT NULL,
       type INTEGER NOT NULL,
       visited_at INTEGER NOT NULL
+    );
+    -- How far the user has seen a list of hers ("likers", "visitors"): what came after it is unread.
+    CREATE TABLE IF NOT EXISTS list_seen_marks (
+      user_id INTEGER NOT NULL,
+      list TEXT NOT NULL,
+      seen_up_to INTEGER NOT NULL,
+      PRIMARY KEY (user_id, list)
     );
     CREATE TABLE IF NOT EXISTS profile_photos (
       user_id INTEGER NOT NULL,

@@ -47,10 +47,10 @@ export function createRankTables(db: Database.Database): void {
 
 /** The lookups over columns added since the first data files, made once every column is there. */
 export function completeRankTables(db: Database.Database): void {
-  // The rank halls read only their period: the headline takes of the week, the relations valued in it
-  // from the highest down.
+  // The rank halls read only their period: the relations valued in it from the highest down. The
+  // headline's week reads its kept sums, so the takes' index by time that it read once goes.
   db.exec(`
-    CREATE INDEX IF NOT EXISTS headline_takes_by_time ON headline_takes (taken_at, user_id, price);
+    DROP INDEX IF EXISTS headline_takes_by_time;
     CREATE INDEX IF NOT EXISTS relation_rank_values_by_value ON relation_rank_values (period, value);
   `);
 }

@@ -3,6 +3,7 @@ import { useEffect, useLayoutEffect, useRef, type HTMLAttributes, type ReactNode
 import { ErrorBoundary } from 'react-error-boundary';
 import { UserSession } from '@/storage/UserSession';
 import { CommonErrorWidget } from '@/uikit/page/CommonErrorWidget';
+import { FullPageErrorView } from '@/uikit/page/FullPageErrorView';
 import { cssColor, KelpoPalette } from '@/uikit/values/KelpoColors';
 import { AppReloadView, reportViewError } from './KelpoErrorBoundary';
 import type { KelpoNavigator, RouteEntry } from './navigation/KelpoNavigator';
@@ -23,7 +24,9 @@ function PageErrorView({ onRetry }: { onRetry: () => void }) {
       className="kelpo-page"
       style={{ position: 'absolute', inset: 0, background: cssColor(KelpoPalette.white) }}
     >
-      <CommonErrorWidget text={routeErrorTexts.page} isDark={false} onTap={onRetry} />
+      <FullPageErrorView onRetry={onRetry} isDark={false}>
+        <CommonErrorWidget text={routeErrorTexts.page} isDark={false} onTap={onRetry} />
+      </FullPageErrorView>
     </div>
   );
 }

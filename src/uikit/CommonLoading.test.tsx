@@ -84,6 +84,19 @@ describe('CommonLoading', () => {
     picture.remove();
   });
 
+  it("a toast fading out after its 1.5 s takes no press: a long press then is the page's own", async () => {
+    await shown(() => CommonLoading.showToast('复制成功'));
+    const mask = boxMask();
+    expect(mask?.style.pointerEvents).toBe('auto');
+    act(() => void vi.advanceTimersByTime(1500));
+    expect(CommonLoading.isShowing).toBe(false);
+    // Still in the page while it fades, it lets the press through to the row beneath.
+    expect([
+      mask?.style.pointerEvents,
+      mask?.querySelector<HTMLElement>('[data-kelpo="toast"]')?.style.pointerEvents,
+    ]).toEqual(['none', 'none']);
+  });
+
   it('show with dismissOnTap closes on a tap; without it a tap does nothing', async () => {
     await shown(() => CommonLoading.show());
     act(() => void document.body.dispatchEvent(new MouseEvent('click', { bubbles: true })));

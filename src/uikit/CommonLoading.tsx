@@ -179,6 +179,14 @@ export class CommonLoading {
     CommonLoading.stopBox();
     if (!CommonLoading.showing) return;
     CommonLoading.showing = false;
+    // The box fades out for a moment before it leaves the page; meanwhile a press goes to the page
+    // beneath, as once the box is gone, never to the fading layer (whose lift would land on the page as a
+    // tap with no press before it).
+    if (typeof document !== 'undefined')
+      for (const layer of document.querySelectorAll<HTMLElement>(
+        '.kelpo-loading-mask, .kelpo-loading-mask *',
+      ))
+        layer.style.pointerEvents = 'none';
     if (CommonLoading.shownGeneration === CommonLoading.generation) loadedOverlayKit()?.Toast.clear();
   }
 

@@ -124,6 +124,7 @@ beforeEach(async () => {
   manager = IMManager.defaultManager;
   home = LogicRegistry.put(new HomePageLogic());
   SomeoneLikemeDialogLogic.isSnackShowing = false;
+  SomeoneLikemeDialogLogic.matchWaiting = false;
   snackBars = vi.spyOn(SomeoneLikemeDialogPage, 'showDialog').mockImplementation(() => undefined);
   SplashPageLogic.splashState = 2;
   ConfigManager.flashChatFriends = undefined;
@@ -428,12 +429,17 @@ describe('the custom-notification dispatch', () => {
     expect(home.mineUnreadVersion).toBe(before);
   });
 
-  it('schedules one snack bar for two likes within a second, and no match snack bar while it shows', async () => {
+  it('schedules one snack bar for two likes within a second; a match told meanwhile waits its turn', async () => {
     await send(1, likeMe);
     await send(1, likeMe);
     await send(8, matched);
     vi.advanceTimersByTime(1000);
     expect(snackBars.mock.calls).toEqual([['likeMe']]);
+    // The like's bar goes: the match is next, and the bar stays taken for it; after it, none waits.
+    expect(SomeoneLikemeDialogLogic.snackGone()).toBe(true);
+    expect(SomeoneLikemeDialogLogic.isSnackShowing).toBe(true);
+    expect(SomeoneLikemeDialogLogic.snackGone()).toBe(false);
+    expect(SomeoneLikemeDialogLogic.isSnackShowing).toBe(false);
   });
 
   it('moves a known flash-chat friend to the end with its new values', async () => {

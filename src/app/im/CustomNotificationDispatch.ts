@@ -176,8 +176,10 @@ function onMatched(c: Content, ctx: NoticeContext): void {
   SomeoneLikemeDialogLogic.matchedUserAvatar = optText(c, 'matchedUserAvatar');
   SomeoneLikemeDialogLogic.matchedSnackTitle = optText(c, 'matchedSnackTitle');
   SomeoneLikemeDialogLogic.matchedSnackContent = optText(c, 'matchedSnackContent');
-  if (snackBarQuiet(ctx) || SomeoneLikemeDialogLogic.isSnackShowing) return;
-  scheduleSnackBar(LikeMeSnackType.match);
+  if (snackBarQuiet(ctx)) return;
+  // Behind a snack bar on screen (the like that made the match) the match waits its turn, not dropped.
+  if (SomeoneLikemeDialogLogic.isSnackShowing) SomeoneLikemeDialogLogic.matchWaiting = true;
+  else scheduleSnackBar(LikeMeSnackType.match);
 }
 
 /** The avatar dialog's actions: change it, use the new one, and (when offered) keep the previous one. */

@@ -26,6 +26,8 @@ export class FakeMqttBroker {
   readonly events: FakeBrokerEvent[] = [];
   readonly clients: FakeMqttClient[] = [];
   private answers: FakeConnectAnswer[] = [];
+  /** How long the broker takes to grant a subscription; none: at once, in a microtask. */
+  grantDelayMs: number | undefined = undefined;
 
   readonly factory: MqttClientFactory = (server, clientIdentifier) => {
     const client = new FakeMqttClient(this, server, clientIdentifier);
@@ -134,7 +136,12 @@ export class FakeMqttClient extends MqttClientBase {
     if (this.subscriptions.has(topic)) return;
     this.subscriptions.add(topic);
     this.broker.record({ kind: 'subscribe', clientId: this.clientIdentifier, topic });
-    queueMicrotask(() => this.onSubscribed?.(topic));
+    const grant = () => {
+      if (this.subscriptions.has(topic)) this.onSubscribed?.(topic);
+    };
+    const delay = this.broker.grantDelayMs;
+    if (delay === undefined) queueMicrotask(grant);
+    else setTimeout(grant, delay);
   }
 
   unsubscribe(topic: string): void {

@@ -7,7 +7,7 @@ import { KelpoHttpRequest } from '../KelpoHttpRequest';
 import { KPBaseResponse } from '../KPBaseResponse';
 import { AppLifecycleState, KelpoUtil } from '../utils/KelpoUtil';
 import type { FakeMqttBroker } from './FakeMqttBroker';
-import { Mqtt, connectionOptionPath } from './Mqtt';
+import { Mqtt, connectionOptionPath, topicGrantTimeoutMs } from './Mqtt';
 import { MqttBean } from './MqttBean';
 import { MqttManager } from './MqttManager';
 import { connectionOptions, setUpMqttTestBed, type MqttTestBed } from './mqttTestBed';
@@ -230,6 +230,35 @@ describe('keeping the connection', () => {
       ['prod/app/all', 500],
     ]);
     expect(reconnected.map((at) => at - connectedAt)).toEqual([200]);
+  });
+
+  it('asks for the room again only once the broker has granted its topics', async () => {
+    await connectFirst();
+    await vi.advanceTimersByTimeAsync(500);
+    MqttManager.instance.roomSubscribe(7);
+    await vi.advanceTimersByTimeAsync(0);
+    const reconnected: number[] = [];
+    MqttManager.instance.streams.mqttRoomReconnectStream.listen(() => reconnected.push(Date.now()));
+    broker.grantDelayMs = 700;
+    broker.connected?.drop();
+    await vi.advanceTimersByTimeAsync(3000);
+    const connectedAt = broker.of('connected')[1].at;
+    // Subscribed 200 ms after the connection, granted 700 ms later: only then is the room asked.
+    expect(reconnected.map((at) => at - connectedAt)).toEqual([900]);
+  });
+
+  it('asks for the room again without the grant once its wait has run out', async () => {
+    await connectFirst();
+    await vi.advanceTimersByTimeAsync(500);
+    MqttManager.instance.roomSubscribe(7);
+    await vi.advanceTimersByTimeAsync(0);
+    const reconnected: number[] = [];
+    MqttManager.instance.streams.mqttRoomReconnectStream.listen(() => reconnected.push(Date.now()));
+    broker.grantDelayMs = 60_000;
+    broker.connected?.drop();
+    await vi.advanceTimersByTimeAsync(topicGrantTimeoutMs + 1000);
+    const connectedAt = broker.of('connected')[1].at;
+    expect(reconnected.map((at) => at - connectedAt)).toEqual([200 + topicGrantTimeoutMs]);
   });
 
   it('tells of each connection granted the global topic, once the broker has granted it', async () => {

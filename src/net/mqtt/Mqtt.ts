@@ -26,6 +26,8 @@ const disconnectBurstMs = 4000;
 const cleanupWaitMs = 200;
 const roomTopicsDelayMs = 200;
 const allTopicDelayMs = 300;
+/** The longest wait for the broker's grant of a topic; past it the topic counts as not granted. */
+export const topicGrantTimeoutMs = 10_000;
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
@@ -102,6 +104,12 @@ export class Mqtt {
   failureCount = 0;
 
   private readonly onLifecycle = () => this.appLifecycleChanged(KelpoUtil.appState);
+  /** The topics the broker has granted on the current connection. */
+  private readonly grantedTopics = new Set<string>();
+  /** Who waits for the broker's answer to a topic's subscription on the current connection. */
+  private readonly grantWaiters = new Map<string, ((granted: boolean) => void)[]>();
+  /** Counts the connections made, so that what waited on one is not done on the next. */
+  private connections = 0;
 
   private constructor() {
     UserSession.mqttDisconnectHook = () => this.disconnect();
@@ -230,9 +238,14 @@ export class Mqtt {
       client.onDisconnected = () => this.onDisconnected();
       client.onSubscribed = (topic) => {
         log(`Mqtt---: Subscribed topic: ${topic}`);
+        this.grantedTopics.add(topic);
+        this.answerGrant(topic, true);
         if (topic === MqttManager.instance.allTopic) MqttManager.instance.mqttGlobalTopicJoined();
       };
-      client.onSubscribeFail = (topic) => log(`Mqtt---: Failed to subscribe ${topic}`);
+      client.onSubscribeFail = (topic) => {
+        log(`Mqtt---: Failed to subscribe ${topic}`);
+        this.answerGrant(topic, false);
+      };
       client.onUnsubscribed = (topic) => log(`Mqtt---: Unsubscribed topic: ${topic}`);
       client.pongCallback = () => this.pong();
     } catch (error) {
@@ -291,7 +304,38 @@ export class Mqtt {
     }
   }
 
+  /**
+   * Subscribes and resolves once the broker has answered: true when it granted the topic (or had granted
+   * it on this connection already), false when it refused, the connection ended or no answer came within
+   * `topicGrantTimeoutMs`.
+   */
+  subscribeGranted(topic: string): Promise<boolean> {
+    if (this.isConnected && this.grantedTopics.has(topic)) return Promise.resolve(true);
+    const answered = new Promise<boolean>((resolve) => {
+      const timer = setTimeout(() => done(false), topicGrantTimeoutMs);
+      const done = (granted: boolean) => {
+        clearTimeout(timer);
+        const waiting = this.grantWaiters.get(topic);
+        const at = waiting?.indexOf(done) ?? -1;
+        if (waiting && at >= 0) waiting.splice(at, 1);
+        resolve(granted);
+      };
+      const waiting = this.grantWaiters.get(topic);
+      if (waiting) waiting.push(done);
+      else this.grantWaiters.set(topic, [done]);
+    });
+    void this.subscribe(topic);
+    return answered;
+  }
+
+  /** Tells whoever waits for the topic's grant; every waiter when no topic is named (a lost connection). */
+  private answerGrant(topic: string | undefined, granted: boolean): void {
+    const topics = topic === undefined ? [...this.grantWaiters.keys()] : [topic];
+    for (const name of topics) for (const done of [...(this.grantWaiters.get(name) ?? [])]) done(granted);
+  }
+
   unSubscribe(topic: string): void {
+    this.grantedTopics.delete(topic);
     if (!this.client || !this.isConnected) {
       log('Mqtt---: unSubscribe is fail ,please connect first');
       return;
@@ -330,25 +374,44 @@ export class Mqtt {
     this.client = null;
   }
 
-  /** Subscriptions do not survive a connection: the room's come back while in a room, then the global one. */
+  /**
+   * Subscriptions do not survive a connection: the room's come back while in a room, then the global one.
+   * The room is asked for again only once the broker has answered for its topics, so that no push of the
+   * room falls between its state's answer and the topic's grant.
+   */
   private async onConnected(): Promise<void> {
     log(`Mqtt---: Connected -------- ${now()}`);
     this.isConnecting = false;
     this.failureCount = 0;
+    this.grantedTopics.clear();
+    this.connections += 1;
     const manager = MqttManager.instance;
     await wait(roomTopicsDelayMs);
-    if (manager.roomId) {
-      void this.subscribe(manager.roomTopic);
-      void this.subscribe(`${manager.p2pTopic}/${this.client?.clientIdentifier ?? ''}`);
-      manager.mqttRoomReconnected();
-    }
+    const roomId = manager.roomId;
+    if (roomId) void this.rejoinRoom(roomId, this.connections);
     await wait(allTopicDelayMs);
     void this.subscribe(manager.allTopic);
+  }
+
+  /** Joins the room's topics again and, once the broker has answered for both, has the room asked again. */
+  private async rejoinRoom(roomId: number, connection: number): Promise<void> {
+    const manager = MqttManager.instance;
+    const granted = await Promise.all([
+      this.subscribeGranted(manager.roomTopic),
+      this.subscribeGranted(`${manager.p2pTopic}/${this.client?.clientIdentifier ?? ''}`),
+    ]);
+    // Another connection, or another room, has its own rejoining.
+    if (connection !== this.connections || !this.isConnected || manager.roomId !== roomId) return;
+    if (!granted.every(Boolean))
+      log('Mqtt---: the room topics were not granted, the room is asked again anyway');
+    manager.mqttRoomReconnected();
   }
 
   private onDisconnected(): void {
     log(`Mqtt---: Disconnected ------ ${now()}`);
     this.isConnecting = false;
+    this.grantedTopics.clear();
+    this.answerGrant(undefined, false);
     if (UserSession.token === '') return;
     MqttManager.instance.mqttDisconnected();
     const at = new Date();

@@ -11,6 +11,11 @@ export type RoomPushOrder = 'held' | 'next' | 'gap';
 export class RoomOrder {
   private roomId: number | undefined;
   private held: number | undefined;
+  /**
+   * The newest number the answers to the user's own seat calls gave: a state of that number exists, with
+   * her change in it, even while its push is still on its way.
+   */
+  private ownChange: number | undefined;
 
   /** The number of the state held, when the room's state carried one. */
   get heldSeq(): number | undefined {
@@ -21,12 +26,14 @@ export class RoomOrder {
   enter(roomId: number, seq: number | null | undefined): void {
     this.roomId = roomId;
     this.held = seq ?? undefined;
+    this.ownChange = undefined;
   }
 
   /** The room is left: nothing is held any more. */
   leave(): void {
     this.roomId = undefined;
     this.held = undefined;
+    this.ownChange = undefined;
   }
 
   /**
@@ -40,8 +47,28 @@ export class RoomOrder {
     }
     if (seq === null || seq === undefined) return true;
     if (this.held !== undefined && seq < this.held) return false;
+    // Read before a change of her own that the service has already confirmed: it would undo it.
+    if (this.ownChange !== undefined && seq < this.ownChange) return false;
     this.held = seq;
     return true;
+  }
+
+  /**
+   * The answer to the user's own seat call, confirming her change at its number: true when the state held
+   * is older, so that her change is to be taken into it (its push is late or lost); false when the state
+   * held already has it, or something newer, or when the answer is for another room.
+   */
+  takeOwnAnswer(roomId: number, seq: number | null | undefined): boolean {
+    if (roomId !== this.roomId) return false;
+    if (seq === null || seq === undefined) return true;
+    if (this.held !== undefined && seq <= this.held) return false;
+    this.ownChange = Math.max(this.ownChange ?? seq, seq);
+    return true;
+  }
+
+  /** Whether the state held is at this number or past it. */
+  holds(roomId: number, seq: number): boolean {
+    return roomId === this.roomId && this.held !== undefined && this.held >= seq;
   }
 
   /** A push of the room's state at its number. */

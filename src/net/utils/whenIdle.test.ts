@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { atRestMaxMs, pageOpening, userOnHerWay, whenUserAtRest } from './whenIdle';
+import { atRestMaxMs, pageOpening, touchQuietMs, userOnHerWay, whenUserAtRest } from './whenIdle';
 
 /** Whether the promise has settled by now, after the pending timers up to `ms` have run. */
 async function settledAfter(p: Promise<void>, ms: number): Promise<boolean> {
@@ -38,6 +38,30 @@ describe('whenUserAtRest', () => {
     const rest = whenUserAtRest();
     expect(await settledAfter(rest, 700)).toBe(false);
     expect(await settledAfter(rest, 120)).toBe(true);
+  });
+
+  it.each(['pointerdown', 'touchstart', 'keydown'])(
+    'does not begin within a moment of her last touch (%s), each touch a moment of its own',
+    async (type) => {
+      vi.useFakeTimers();
+      const touch = () => globalThis.dispatchEvent(new Event(type));
+      const rest = whenUserAtRest();
+      touch();
+      expect(await settledAfter(rest, touchQuietMs - 300)).toBe(false);
+      touch();
+      expect(await settledAfter(rest, touchQuietMs - 100)).toBe(false);
+      expect(await settledAfter(rest, 200)).toBe(true);
+    },
+  );
+
+  it('waits for a page she opened to draw, past the moment of her tap', async () => {
+    vi.useFakeTimers();
+    const rest = whenUserAtRest();
+    globalThis.dispatchEvent(new Event('pointerdown'));
+    const end = pageOpening();
+    expect(await settledAfter(rest, touchQuietMs * 3)).toBe(false);
+    end();
+    expect(await settledAfter(rest, 1)).toBe(true);
   });
 
   it('a page that never draws, or a user who keeps tapping, holds the work at most its bound', async () => {

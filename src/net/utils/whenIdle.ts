@@ -47,22 +47,45 @@ export function userOnHerWay(ms: number): void {
   onHerWayUntil = Math.max(onHerWayUntil, Date.now() + ms);
 }
 
+/**
+ * How long after her last touch (a press, a touch, a key) work waiting for her to be at rest holds back:
+ * a touch is most often the first of a few, the page it opens still to come.
+ */
+export const touchQuietMs = 1_000;
+
 /** How much longer than its first idle moment work waiting for the user to be at rest waits at most. */
-export const atRestMaxMs = 2_000;
+export const atRestMaxMs = 10_000;
+
+/** When the user last pressed, touched or typed (ms since the epoch), from the first wait for rest on. */
+let lastTouchAt = Number.NEGATIVE_INFINITY;
+let touchesHeard = false;
+
+/** Listens, once, for the user's touches on the whole page, before any of its own handlers. */
+function hearTouches(): void {
+  if (touchesHeard || typeof globalThis.addEventListener !== 'function') return;
+  touchesHeard = true;
+  const touched = () => {
+    lastTouchAt = Date.now();
+  };
+  for (const type of ['pointerdown', 'touchstart', 'keydown'])
+    globalThis.addEventListener(type, touched, { capture: true, passive: true });
+}
 
 /**
  * Resolves at an idle moment at which the user is not on her way into a page: none is opening
- * (`pageOpening`) and she has not just turned to where she taps next (`userOnHerWay`). Start-up work
- * that no page waits for (the records' readers, the overlay kit, the kept photos) starts so, and never
- * runs beside the first opening of a page she taps while it is still to come. A user who keeps tapping
- * holds it back at most `atRestMaxMs` past its first idle moment.
+ * (`pageOpening`), she has not touched the page for `touchQuietMs`, and she has not just turned to where
+ * she taps next (`userOnHerWay`). Start-up work that no page waits for (the records' readers, the overlay
+ * kit, the kept photos) starts so, and never runs beside the opening of a page she taps. A user who keeps
+ * tapping, or a page that never draws, holds it back at most `atRestMaxMs` past its first idle moment.
  */
 export async function whenUserAtRest(): Promise<void> {
+  hearTouches();
   await whenIdle();
   const until = Date.now() + atRestMaxMs;
   for (;;) {
     const now = Date.now();
-    const wait = Math.min(until - now, pagesOpening > 0 ? until - now : onHerWayUntil - now);
+    const restAt = pagesOpening > 0 ? until : Math.max(onHerWayUntil, lastTouchAt + touchQuietMs);
+    const wait = Math.min(until, restAt) - now;
     if (wait <= 0) return;
     await new Promise<void>((resolve) => {
       const wake = () => {

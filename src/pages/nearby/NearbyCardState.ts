@@ -20,8 +20,6 @@ import { nearbySource } from './NearbyPageLogic';
 const nearbyLikeSource = 5;
 /** Refusals of a like that only the buff membership lifts. */
 const buyToLikeCodes: readonly number[] = [20201, 20303];
-/** How long after the profile opens the purchase dialog follows it. */
-export const payAfterProfileMs = 200;
 
 export const onlineColor: ArgbColor = 0xff00d47b;
 export const offlineColor: ArgbColor = 0xffd0d0d0;
@@ -68,16 +66,16 @@ export class NearbyCardState {
 
   /** A tap on the card outside its button. */
   tapCard(): void {
-    const { user, selectAction, index, isVip, payAction } = this.input;
+    const { user, selectAction, index } = this.input;
     if (selectAction) {
       selectAction(user);
       return;
     }
     NearbyDotUtil.nearbyPictureClick(index + 1);
+    // The profile she asked for, with nothing over it: the membership is offered at the list's end.
     void ComponentManager.instance
       .find('mine', AbsMineComponent)
       ?.openUserCenterPage(user.userId ?? -1, nearbySource);
-    if (!isVip) setTimeout(payAction, payAfterProfileMs);
   }
 
   /** Sent on every tap; the reply decides what follows. */

@@ -131,12 +131,22 @@ describe('NearbyPageLogic.openLocationSetting', () => {
 });
 
 describe('NearbyPageLogic.refreshFirst and noMoreData', () => {
-  it('takes the VIP state and popup type, and offers the membership at each end but tracks it once', async () => {
+  it('takes the VIP state and popup type, and offers the membership once a visit, tracking it once', async () => {
     UserSession.isBuffVip = true;
     const logic = new NearbyPageLogic(false);
     await logic.refreshFirst();
     expect([logic.isVip, UserSession.isBuffVip, UserSession.nearbyPopupType]).toEqual([false, false, 2]);
+    logic.setShown(true, { newVisit: true });
     await logic.noMoreData();
+    await logic.noMoreData();
+    // A profile opened from the list covers it: its end offers nothing there, nor back from it.
+    logic.setShown(false);
+    await logic.noMoreData();
+    logic.setShown(true);
+    await logic.noMoreData();
+    expect(vi.mocked(PayVipBuffDialogPage.showDialog)).toHaveBeenCalledTimes(1);
+    // Her next visit of 附近 may offer it again.
+    logic.setShown(true, { newVisit: true });
     await logic.noMoreData();
     expect(vi.mocked(PayVipBuffDialogPage.showDialog).mock.calls).toEqual([
       [2, 'hometab_swipe_nearby'],

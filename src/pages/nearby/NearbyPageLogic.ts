@@ -33,6 +33,10 @@ export class NearbyPageLogic {
   private reportedPlace: string | undefined;
   private slideTracked = false;
   private endTracked = false;
+  /** Whether 附近 is what she sees: its tab on and no page or dialog over it (the view tells). */
+  private shown = false;
+  /** Whether the end of the list already offered the membership in this visit of 附近. */
+  private offeredThisVisit = false;
   private checking = false;
   cardHeight = 0;
   readonly repository: NearbyRepository;
@@ -152,9 +156,24 @@ export class NearbyPageLogic {
     });
   }
 
-  /** The list ran out: the unlock for non-members, and the first time only, its tracking. */
+  /**
+   * The view tells whether 附近 is what she sees; `newVisit` when she came to it anew (its tab chosen
+   * again, or the page opened), not back from a page opened over it.
+   */
+  setShown(shown: boolean, { newVisit = false }: { newVisit?: boolean } = {}): void {
+    this.shown = shown;
+    if (newVisit) this.offeredThisVisit = false;
+  }
+
+  /**
+   * The list ran out: the unlock for non-members, once a visit and only while 附近 is what she sees (an
+   * end reached under a profile opened from it offers nothing); the first time only, its tracking.
+   */
   async noMoreData(): Promise<void> {
-    if (!this.isVip) this.showPayPage();
+    if (!this.isVip && this.shown && !this.offeredThisVisit) {
+      this.offeredThisVisit = true;
+      this.showPayPage();
+    }
     if (this.endTracked) return;
     this.endTracked = true;
     NearbyDotUtil.isSlideBottom(this.repository.items.length);

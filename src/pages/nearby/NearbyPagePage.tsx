@@ -1,7 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import { createElement, useEffect, useRef, useState } from 'react';
+import { createElement, useEffect, useRef, useState, type RefObject } from 'react';
 import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
 import { useRouteEntry } from '@/app/navigation/RouteEntryContext';
+import { useRouteLifecycle } from '@/app/navigation/useRouteLifecycle';
 import { useLogic } from '@/base/LogicRegistry';
 import { mainViewMetrics } from '@/net/utils/mainViewMetrics';
 import { RingSpinner } from '@/uikit/CommonLoading';
@@ -214,11 +215,41 @@ const PayButton = observer(function PayButton({ logic }: { logic: NearbyPageLogi
   );
 });
 
+/**
+ * Tells the logic whether 附近 is what she sees: drawn (its tab chosen) and its route uncovered. Coming to
+ * it drawn anew is a new visit; coming back from a page or dialog over it is the same visit.
+ */
+function useShownOnTop(logic: NearbyPageLogic, root: RefObject<HTMLDivElement | null>): void {
+  // `away`: hidden while no route covered it (its tab left), or not yet drawn at all.
+  const seen = useRef({ drawn: false, uncovered: false, away: true });
+  useRouteLifecycle((event) => {
+    if (event !== 'visible' && event !== 'invisible') return;
+    seen.current.uncovered = event === 'visible';
+    logic.setShown(seen.current.drawn && seen.current.uncovered);
+  });
+  useEffect(() => {
+    const element = root.current;
+    if (!element) return;
+    const observer = new IntersectionObserver((entries) => {
+      const now = seen.current;
+      now.drawn = entries.some((e) => e.isIntersecting);
+      if (!now.drawn && now.uncovered) now.away = true;
+      const newVisit = now.drawn && now.away;
+      if (now.drawn) now.away = false;
+      logic.setShown(now.drawn && now.uncovered, { newVisit });
+    });
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [logic, root]);
+}
+
 /** The users near the viewer as photo cards; in selection mode a tap on one chooses it. */
 export const NearbyPagePage = Object.assign(
   observer(function NearbyPagePage({ onSelectUser }: NearbyPageProps) {
     const logic = useLogic(() => new NearbyPageLogic(onSelectUser !== undefined));
     useEffect(() => logic.onInit(), [logic]);
+    const root = useRef<HTMLDivElement>(null);
+    useShownOnTop(logic, root);
     const select = onSelectUser
       ? (user: RecommendUserEntity) => {
           if (logic.isVip) onSelectUser(user.userId ?? 0);
@@ -227,6 +258,7 @@ export const NearbyPagePage = Object.assign(
       : undefined;
     return (
       <div
+        ref={root}
         className="kelpo-page"
         data-page="NearbyPagePage"
         style={{

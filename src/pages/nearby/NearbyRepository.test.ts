@@ -72,6 +72,21 @@ describe('NearbyRepository.loadData', () => {
     expect(repo.hasMore).toBe(false);
   });
 
+  it('replaces the list with an empty first page: a neighbour who moved away leaves it', async () => {
+    replies(
+      new KPBaseResponse(200, '', [userAt(1, 120), userAt(2, 10_000)]),
+      new KPBaseResponse(200, '', []),
+    );
+    const repo = new NearbyRepository(refreshFirst, noMoreData);
+    await repo.refresh();
+    expect(repo.items.map((u) => u.userId)).toEqual([1, 2]);
+    await repo.refresh();
+    expect(repo.items).toEqual([]);
+    expect(UserSession.nearbyUserIds).toEqual([]);
+    expect(repo.status).toBe(NearbyLoadStatus.empty);
+    expect(noMoreData).not.toHaveBeenCalled();
+  });
+
   it('answers false after a throw, and shows the first page as failed', async () => {
     vi.spyOn(LocationApi, 'getNearbyRecommendUserList').mockRejectedValue(new Error('boom'));
     const repo = new NearbyRepository(refreshFirst, noMoreData);

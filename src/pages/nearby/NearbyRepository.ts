@@ -32,7 +32,7 @@ export class NearbyRepository {
     makeAutoObservable<NearbyRepository, 'loading'>(this, { loading: false });
   }
 
-  /** Starts again from page 1; the users shown stay until the new page arrives. */
+  /** Starts again from page 1; the users shown stay until the new page arrives, which replaces them. */
   async refresh(): Promise<void> {
     this.pageIndex = 1;
     this.lastDistance = 0;
@@ -75,9 +75,13 @@ export class NearbyRepository {
       const hasMore = users.length > 0;
       const callEnd = runInAction(() => {
         this.hasMore = hasMore;
-        if (hasMore) {
-          this.items = this.pageIndex === 1 ? [...users] : [...this.items, ...users];
+        const first = this.pageIndex === 1;
+        // A first page is the list as it is now, empty or not: one who moved away leaves it.
+        if (first || hasMore) {
+          this.items = first ? [...users] : [...this.items, ...users];
           UserSession.nearbyUserIds = this.items.map((u) => u.userId ?? 0);
+        }
+        if (hasMore) {
           this.lastDistance = users[users.length - 1]?.actualDistance ?? 0;
           this.pageIndex += 1;
           return false;

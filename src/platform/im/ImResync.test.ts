@@ -4,6 +4,7 @@ import { MemoryImDeviceStore } from './ImDeviceStore';
 import { ImResync, syncIdKey } from './ImResync';
 import { ImStreams } from './ImStreams';
 import { ImResultCodes, type ImResult, type NIMMessage } from './ImSdk';
+import { revokeNoteOf } from './revokeNote';
 
 const m = (n: number): NIMMessage => ({
   uuid: `m${n}`,
@@ -28,6 +29,7 @@ function resyncWith(...next: ImResult<unknown>[]) {
       asked.push(body.syncAfter);
       return Promise.resolve(next.shift() ?? { code: ImResultCodes.network });
     },
+    account: () => '1',
   });
   return { resync, asked, taken, streams, store: new MemoryImDeviceStore() };
 }
@@ -66,17 +68,46 @@ describe('the resync of a device', () => {
     expect(await store.message('m10')).toBeDefined();
   });
 
-  it('drops a revoked message from the store and tells the open chat, pushed or resynced', async () => {
+  it("puts the note in a revoked message's place, text and all gone, and tells the open chat", async () => {
     const { resync, streams, store } = resyncWith();
     const told: string[] = [];
-    streams.revokes.stream.listen((n) => told.push(n.message.uuid ?? ''));
-    await store.putMessages([m(1), m(2)]);
+    streams.revokes.stream.listen((n) => told.push(`${n.message.uuid ?? ''}:${n.revokeAccount}`));
+    const said = (n: number) => ({ ...m(n), messageType: 'text' as const, content: `说过${n}` });
+    // An earlier client's revoke record that brought a text along.
+    const record: NIMMessage = {
+      ...m(3),
+      messageType: 'custom',
+      content: '',
+      messageAttachment: { data: { type: 'revoke', content: '说过0', fromAccount: '2' } },
+    };
+    await store.putMessages([said(1), said(2), record]);
     resync.started();
-    const revoked = [{ uuid: 'm1', sessionId: '2', sessionType: 'p2p' }];
+    // Resynced: m1 she held, m4 she never had (only its place and its revoker are told).
+    const revoked = [
+      { uuid: 'm1', sessionId: '2', sessionType: 'p2p', fromAccount: '2', timestamp: 1 },
+      { uuid: 'm4', sessionId: '2', sessionType: 'p2p', fromAccount: '2', timestamp: 4 },
+    ];
     await resync.fromLogin(Promise.resolve(store), { type: 'sync', revoked, syncId: 5 }, () => true);
-    await resync.onRevoked(store, { message: m(2), revokeAccount: '2', changeId: 6 });
-    expect(told).toEqual(['m1', 'm2']);
-    expect(await store.sessionMessages('p2p', '2')).toEqual([]);
+    // Pushed: the service's note of m2.
+    const note = revokeNoteOf(said(2), '2');
+    await resync.onRevoked(store, { message: { ...note, serverId: '2' }, revokeAccount: '2', changeId: 6 });
+    expect(told).toEqual(['m1:2', 'm4:2', 'm2:2']);
+    const held = await store.sessionMessages('p2p', '2');
+    expect(JSON.stringify(held)).not.toContain('说过');
+    expect(held.map((x) => [x.uuid, x.timestamp, x.messageAttachment?.data])).toEqual([
+      ['m1', 1, { type: 'revoke', content: '', fromAccount: '2' }],
+      ['m2', 2, { type: 'revoke', content: '', fromAccount: '2' }],
+      ['m3', 3, { type: 'revoke', content: '', fromAccount: '2' }],
+      ['m4', 4, { type: 'revoke', content: '', fromAccount: '2' }],
+    ]);
     expect(await store.value(syncIdKey)).toBe(6);
+  });
+
+  it("keeps the revoker's own note with its text when the service's change comes after it", async () => {
+    const { resync, store } = resyncWith();
+    const own = revokeNoteOf({ ...m(1), fromAccount: '1', messageDirection: 'outgoing' }, '1', '改一下');
+    await store.putMessages([own]);
+    await resync.onRevoked(store, { message: revokeNoteOf(m(1), '1'), revokeAccount: '1', changeId: 2 });
+    expect((await store.message('m1'))?.messageAttachment?.data?.content).toBe('改一下');
   });
 });

@@ -10,6 +10,7 @@ import {
   type NIMRevokeMessageNotification,
   type NIMUser,
 } from './ImSdk';
+import { isRevokeNote, revokeNoteOf, withoutRevokedText } from './revokeNote';
 
 /** The device store's key of the order up to which it holds every change of the account's messages. */
 export const syncIdKey = 'syncId';
@@ -26,11 +27,17 @@ export function highestServerId(messages: readonly NIMMessage[], floor = 0): num
 
 const logLabel = 'ImSdk';
 
-/** A message revoked since the order the device held, as the service names it. */
+/**
+ * A message revoked since the order the device held, as the service names it: its place, who took it
+ * back and the note that stands there now.
+ */
 export interface ImRevokedMessage {
   uuid: string;
   sessionId: string;
   sessionType: string;
+  fromAccount?: string;
+  timestamp?: number;
+  note?: NIMMessage;
 }
 
 /** A session whose history the account cleared (on any device), up to the time it was cleared at. */
@@ -71,6 +78,8 @@ export function resyncBatchOf(data: unknown): ImResyncBatch {
 export interface ImResyncLink {
   readonly streams: ImStreams;
   request(body: Record<string, unknown>): Promise<ImResult<unknown>>;
+  /** The signed-in account, whose own revoke notes keep their text. */
+  account(): string | undefined;
 }
 
 /**
@@ -147,12 +156,14 @@ export class ImResync {
   }
 
   /**
-   * A message was revoked: the device's copy goes (the revoke's note is a message of its own), then the
-   * open chat is told. The revoke is a numbered change like a message.
+   * A message was revoked: the note takes the device's copy's place, then the open chat is told. The
+   * revoke is a numbered change like a message.
    */
   async onRevoked(store: ImDeviceStore, notice: NIMRevokeMessageNotification & { changeId?: unknown }) {
-    if (notice.message?.uuid) await store.removeMessage(notice.message.uuid);
-    this.link.streams.revokes.add(notice);
+    if (notice.message?.uuid) {
+      const note = await this.applyRevoke(store, notice.message, notice.revokeAccount);
+      this.link.streams.revokes.add({ message: note, revokeAccount: notice.revokeAccount });
+    }
     const order = notice.changeId;
     if (!this.behind && typeof order === 'number' && Number.isSafeInteger(order))
       await this.holdUpTo(store, order);
@@ -186,23 +197,49 @@ export class ImResync {
       this.link.streams.received.add(fresh);
     }
     for (const r of batch.revoked) {
-      const message = await store.message(r.uuid);
-      await store.removeMessage(r.uuid);
-      this.link.streams.revokes.add({
-        message: message ?? {
-          uuid: r.uuid,
-          messageId: r.uuid,
-          sessionId: r.sessionId,
-          sessionType: r.sessionType as NIMMessage['sessionType'],
-          timestamp: 0,
-        },
-        revokeAccount: message?.fromAccount ?? '',
-      });
+      const held = await store.message(r.uuid);
+      const revokeAccount = r.fromAccount ?? r.note?.fromAccount ?? held?.fromAccount ?? '';
+      const told: NIMMessage = r.note ?? {
+        uuid: r.uuid,
+        messageId: r.uuid,
+        sessionId: r.sessionId,
+        sessionType: r.sessionType as NIMMessage['sessionType'],
+        messageDirection: revokeAccount === this.link.account() ? 'outgoing' : 'received',
+        timestamp: r.timestamp ?? held?.timestamp ?? 0,
+      };
+      const note = await this.applyRevoke(store, told, revokeAccount);
+      this.link.streams.revokes.add({ message: note, revokeAccount });
     }
     for (const cleared of batch.cleared) await this.onCleared(store, cleared);
     for (const { sessionType, sessionId } of batch.deleted)
       this.link.streams.sessionDeletes.add({ sessionType, sessionId, unreadCount: 0 });
     await this.holdUpTo(store, highestServerId(batch.more ? [] : batch.messages, batch.syncId));
+  }
+
+  /**
+   * Puts the revoke's note in the place of the revoked message, and drops the text of every revoke
+   * record of the session that carried one to this device: the text was taken back. A note already there
+   * (the revoker's own, which keeps the text for re-editing) stays. Answers the note the place holds.
+   */
+  private async applyRevoke(
+    store: ImDeviceStore,
+    told: NIMMessage,
+    revokeAccount: string,
+  ): Promise<NIMMessage> {
+    const me = this.link.account() ?? '';
+    const held = told.uuid ? await store.message(told.uuid) : undefined;
+    let note =
+      held && isRevokeNote(held) ? held : isRevokeNote(told) ? told : revokeNoteOf(told, revokeAccount);
+    const stripped = withoutRevokedText(note, me);
+    if (stripped) note = stripped;
+    const rewritten: NIMMessage[] = note === held ? [] : [note];
+    if (told.sessionType && told.sessionId)
+      for (const m of await store.sessionMessages(told.sessionType, told.sessionId)) {
+        const clean = m.uuid !== note.uuid ? withoutRevokedText(m, me) : undefined;
+        if (clean) rewritten.push(clean);
+      }
+    if (rewritten.length > 0) await store.putMessages(rewritten, true);
+    return note;
   }
 
   /** Fetches the cards of senders this device has none of, so their messages show who sent them. */

@@ -140,6 +140,7 @@ export class WebSocketImSdk implements ImSdk {
   private readonly resync = new ImResync({
     streams: this.streams,
     request: (body) => this.request(body),
+    account: () => this.account,
   });
 
   /** The service's event frames by name, each to its stream; received messages are stored first. */

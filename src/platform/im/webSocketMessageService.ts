@@ -2,6 +2,7 @@ import { writeOpfsFile } from '../fs/OpfsFiles';
 import type { ImDeviceStore } from './ImDeviceStore';
 import { bare, list } from './imReplies';
 import type { ImStreams } from './ImStreams';
+import { revokeNoteOf } from './revokeNote';
 import {
   ImResultCodes,
   emptyMessage,
@@ -170,7 +171,10 @@ export function webSocketMessageService(link: ImMessageLink): ImMessageService {
       ),
     revokeMessage: async (message) => {
       const reply = bare(await link.request({ type: 'revokeMessage', uuid: message.uuid }));
-      if (isImSuccess(reply) && message.uuid) await (await link.store()).removeMessage(message.uuid);
+      // The revoker's own note keeps the text, for re-editing; the service tells everyone else none.
+      const account = link.session()?.account ?? message.fromAccount ?? '';
+      if (isImSuccess(reply) && message.uuid)
+        await (await link.store()).putMessages([revokeNoteOf(message, account, message.content ?? '')], true);
       return reply;
     },
     addMessagePin: (message, ext) => link.call<NIMMessagePin>('addMessagePin', { uuid: message.uuid, ext }),

@@ -3,6 +3,7 @@ import { FakeImService } from '@/testing/im/FakeImService';
 import { copy, fail, ok } from '@/testing/im/fakeImReplies';
 import { fakeUserService } from '@/testing/im/fakeUserService';
 import { ImStreams } from '@/platform/im/ImStreams';
+import { revokeNoteOf } from '@/platform/im/revokeNote';
 import {
   ImResultCodes,
   outgoingMessage,
@@ -87,7 +88,11 @@ export class FakeImSdk implements ImSdk {
         this.streams.sessionUpdates.add([copy(session)]);
         this.conversations.add(undefined);
       },
-      revoked: (message, by) => this.streams.revokes.add({ message: copy(message), revokeAccount: by }),
+      revoked: (message, by) => {
+        const note = revokeNoteOf(copy(message), by);
+        this.store(note);
+        this.streams.revokes.add({ message: note, revokeAccount: by });
+      },
       pin: (type, pin) => this.streams.pinEvents.add({ type, pin: copy(pin) }),
       notification: (n) => this.notifications.add(n),
       systemMessage: (m) => this.system.add(m),
@@ -329,7 +334,8 @@ export class FakeImSdk implements ImSdk {
       if (found.fromAccount !== this.me()) return fail(ImResultCodes.forbidden);
       if (Date.now() - found.timestamp > this.service.revokeWindowMs)
         return fail(ImResultCodes.revokeTimeOver);
-      this.service.history.splice(this.service.history.indexOf(found), 1);
+      this.service.history.splice(this.service.history.indexOf(found), 1, revokeNoteOf(found, this.me()));
+      this.store(revokeNoteOf(found, this.me(), found.content ?? ''));
       for (const account of this.service.audience(
         found.sessionType ?? 'p2p',
         found.sessionId ?? '',

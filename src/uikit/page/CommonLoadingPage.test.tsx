@@ -1,5 +1,6 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
 import { CommonLoadingPage } from './CommonLoadingPage';
 import { PageState } from './PageState';
 
@@ -54,5 +55,23 @@ describe('CommonLoadingPage', () => {
       </CommonLoadingPage>,
     );
     screen.getByText('暂无红包');
+  });
+
+  it.each([
+    ['its default view', undefined],
+    ['its own view', <span key="own">网络异常，请稍后重试</span>],
+  ])('as a whole page, an error with %s offers 重试 and a way back', (_name, error) => {
+    const onErrorTap = vi.fn();
+    const back = vi.spyOn(KelpoNavigator.instance, 'maybePop').mockReturnValue(true);
+    render(
+      <CommonLoadingPage pageState={PageState.error} fullPage error={error} onErrorTap={onErrorTap}>
+        {null}
+      </CommonLoadingPage>,
+    );
+    screen.getByText('网络异常，请稍后重试');
+    fireEvent.click(screen.getByText('重试'));
+    fireEvent.click(screen.getByRole('button', { name: '返回' }));
+    expect([onErrorTap.mock.calls.length, back.mock.calls.length]).toEqual([1, 1]);
+    back.mockRestore();
   });
 });

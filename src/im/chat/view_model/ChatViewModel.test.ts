@@ -481,21 +481,46 @@ describe('the send road', () => {
     expect(add.mock.calls).toEqual([[108102]]);
   });
 
-  it('a revoke marks the message, removes its copies, adds a local record and sends one to the peer', async () => {
+  it('a revoke turns the entry into her own note with the text, in its place, and sends nothing', async () => {
     const { vm } = await open();
     await vm.sendTextMessage('撤回我');
-    const entry = vm.messageList[0];
+    await vm.sendTextMessage('之后');
+    const entry = vm.messageList[1];
     sdk.service.clientsOf(me).forEach((c) => c.receive({ ...entry.imMessage }));
     await flush();
+    const sentBefore = service.history.length;
     const result = await vm.revokeMessage(entry);
     await flush();
     expect(result.code).toBe(200);
     expect(entry.imMessage.localExtension).toEqual({ 'message/isRevokedMsg': true });
-    expect(vm.messageList.map((m) => m.imMessage.messageAttachment?.data)).toEqual([
-      { type: 'revoke', content: '撤回我', fromAccount: me },
+    expect(vm.messageList.map((m) => [m.imMessage.uuid, m.imMessage.messageAttachment?.data])).toEqual([
+      [vm.messageList[0].imMessage.uuid, undefined],
+      [entry.imMessage.uuid, { type: 'revoke', content: '撤回我', fromAccount: me }],
     ]);
-    const sent = service.history.filter((m) => m.messageAttachment?.data?.type === 'revoke');
-    expect(sent.map((m) => [m.sessionId, m.messageAttachment?.data?.content])).toEqual([[peer, '撤回我']]);
+    // The peer learns of it from the service's change alone, which carries no text.
+    expect(service.history).toHaveLength(sentBefore);
+    expect(JSON.stringify(service.history)).not.toContain('撤回我');
+  });
+
+  it.each<[string, number, string[]]>([
+    ['a listed message turns into its note', 2_000, ['m1', 'note:m2', 'm3']],
+    ['one never listed shows its note where it belongs', 2_500, ['m1', 'm2', 'note:gone', 'm3']],
+    ['one older than the pages loaded waits for its page', 500, ['m1', 'm2', 'm3']],
+  ])("the peer's revoke: %s", async (_name, time, expected) => {
+    const said = [text('m1', 1_000), text('m2', 2_000), text('m3', 3_000)];
+    for (const m of said) sdk.localMessages.set(m.uuid ?? '', m);
+    const { vm } = await open();
+    const revoked = time === 2_000 ? said[1] : text('gone', time);
+    sdk.service.clientsOf(me).forEach((c) => c.revoked(revoked, peer));
+    await flush();
+    const shownNow = vm.messageList
+      .map((m) =>
+        m.imMessage.messageAttachment?.data?.type === 'revoke'
+          ? `note:${m.imMessage.uuid}`
+          : m.imMessage.uuid,
+      )
+      .reverse();
+    expect(shownNow).toEqual(expected);
   });
 });
 

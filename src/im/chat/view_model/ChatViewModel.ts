@@ -16,7 +16,6 @@ import { UserSession } from '@/storage/UserSession';
 import { ImLogger, logTemplate, type LogText } from '@/platform/im/ImLogger';
 import { imPlatform } from '@/platform/im/imPlatform';
 import {
-  allMessageOptions,
   ImResultCodes,
   isImSuccess,
   type ImResult,
@@ -26,7 +25,7 @@ import {
   type NIMTeam,
 } from '@/platform/im/ImSdk';
 import type { StreamSubscription } from '@/net/BroadcastStream';
-import { ChatMessage, revokedMessageKey } from '../../core/ChatMessage';
+import { ChatMessage } from '../../core/ChatMessage';
 import { ChatMessageRepo } from '../../core/ChatMessageRepo';
 import { ChatServiceObserverRepo } from '../../core/ChatServiceObserverRepo';
 import { ConfigRepo } from '../../core/ConfigRepo';
@@ -37,6 +36,9 @@ import { TeamProvider } from '../../core/TeamProviderImpl';
 import type { UserInfoWithTeam } from '../../core/UserInfoWithTeam';
 import { AudioManager } from '../view/chat_kit_message_list/item/AudioManager';
 import { ChatMessageApi } from '../view/chat_kit_message_list/net/ChatMessageApi';
+import { ChatHistoryPages } from './ChatHistoryPages';
+import { chatCustomMessage } from './chatCustomMessage';
+import { applyRevokeNotice, revokeSentMessage, type ChatListEditor } from './chatRevokes';
 import { FlashLeavePendingTaskManager } from './FlashLeavePendingTaskManager';
 import { recheckRelationCards } from '../view/chat_kit_message_list/item/chat_kit_message_custom_item/relation/LocalStatusItemState';
 
@@ -132,13 +134,17 @@ export class ChatViewModel {
   static sendFailureCount = 0;
 
   private _messageList: ChatMessage[] = [];
-  credibleTimestamp = -1;
   hasMoreOlder = true;
   /**
    * Whether the chat's first history page has been read: put in the list, found empty or failed. Until
    * then an empty list is no empty chat.
    */
   firstPageRead = false;
+  /**
+   * Whether the last page read failed (no network, a refusal from the service): the list offers to read
+   * it again, and asks again when its oldest row is drawn anew.
+   */
+  pageReadFailed = false;
   title = '';
   contact: ContactInfo | undefined;
   team: NIMTeam | undefined;
@@ -156,6 +162,9 @@ export class ChatViewModel {
   disposed = false;
   readonly subscriptions: StreamSubscription[] = [];
   private readonly logLabel: string;
+  private readonly pages: ChatHistoryPages;
+  /** The list as the revoke road changes it. */
+  private readonly listEditor: ChatListEditor;
   /** The received batches being added, in arrival order (each waits for its senders' cards). */
   private receiving: Promise<void> = Promise.resolve();
 
@@ -169,6 +178,18 @@ export class ChatViewModel {
     connected = true,
   ) {
     this.logLabel = `ChatViewModel ${sessionId}`;
+    this.pages = new ChatHistoryPages(sessionId, sessionType, {
+      log: (text) => this.log(text),
+      onPage: (page, direction) => this.onListFetchSuccess(page, direction),
+      onPageFailed: (result) => this.onListFetchFailed(result),
+    });
+    const list = () => this._messageList;
+    this.listEditor = {
+      get entries() {
+        return list();
+      },
+      setList: (entries) => this.setList(entries),
+    };
     makeObservable<
       ChatViewModel,
       | '_messageList'
@@ -183,6 +204,7 @@ export class ChatViewModel {
       _messageList: observable.ref,
       hasMoreOlder: observable,
       firstPageRead: observable,
+      pageReadFailed: observable,
       title: observable,
       contact: observable.ref,
       team: observable.ref,
@@ -230,6 +252,11 @@ export class ChatViewModel {
     await ChatMessageRepo.getHistoryMessage(
       sdk.messageService.createEmptyMessage(sessionId, sessionType, Date.now()),
     );
+  }
+
+  /** Messages at or after this time are all on the device (see `ChatHistoryPages`). */
+  get credibleTimestamp(): number {
+    return this.pages.credibleTimestamp;
   }
 
   private log(text: LogText): void {
@@ -311,68 +338,25 @@ export class ChatViewModel {
   private async initFetch(): Promise<void> {
     this.log('initFetch -->> anchor:null');
     try {
-      this.credibleTimestamp = await ChatMessageRepo.queryRoamMsgTimestamps(this.sessionId, this.sessionType);
-      this.log(`queryRoamMsgHasMoreTime -->> credibleTimestamp:${this.credibleTimestamp}`);
+      await this.pages.readRoamMark();
       runInAction(() => {
         this.hasMoreOlder = true;
       });
-      const anchor = imPlatform.current.messageService.createEmptyMessage(
-        this.sessionId,
-        this.sessionType,
-        Date.now(),
-      );
-      await this.fetchMoreMessageWithAnchor(anchor);
+      await this.pages.readOlder(this.pages.nowAnchor());
     } finally {
       // A read that threw still ends the wait; a page read or failed has ended it with its own change.
       if (!this.firstPageRead) runInAction(() => this.markFirstPageRead());
     }
   }
 
-  /** Loads the page older than the oldest loaded message; called only while the list is not empty. */
+  /**
+   * Loads the page older than the oldest loaded message; with none loaded (a first page that failed),
+   * the page before now.
+   */
   fetchMoreMessage(): Promise<void> {
+    if (this.pageReadFailed) runInAction(() => (this.pageReadFailed = false));
     const oldest = this._messageList[0];
-    if (!oldest) return Promise.resolve();
-    return this.fetchMoreMessageWithAnchor(oldest.imMessage);
-  }
-
-  private isMessageCredible(message: NIMMessage): boolean {
-    this.log(
-      `isMessageCredible -->> credibleTimestamp:${this.credibleTimestamp}, msgTime:${message.timestamp}`,
-    );
-    return this.credibleTimestamp <= 0 || message.timestamp >= this.credibleTimestamp;
-  }
-
-  private async fetchMoreMessageWithAnchor(anchor: NIMMessage): Promise<void> {
-    if (!this.isMessageCredible(anchor)) {
-      this.log('fetchMoreMessage anchor is not credible');
-      return this.fetchMessageRemoteOld(anchor, false);
-    }
-    const result = await ChatMessageRepo.getHistoryMessage(anchor);
-    if (!isImSuccess(result)) return this.onListFetchFailed(result);
-    const page = result.data ?? [];
-    if (page.length === 0) {
-      this.log('fetch local no more messages -->> try remote');
-      return this.fetchMessageRemoteOld(anchor, true);
-    }
-    const first = page[0].imMessage;
-    const last = page[page.length - 1].imMessage;
-    const newest = first.timestamp >= last.timestamp ? first : last;
-    if (this.isMessageCredible(newest)) return this.onListFetchSuccess(page, 'old');
-    return this.fetchMessageRemoteOld(anchor, true);
-  }
-
-  private async fetchMessageRemoteOld(anchor: NIMMessage, updateCredible: boolean): Promise<void> {
-    this.log(`fetch remote old anchor time:${anchor.timestamp}, need update:${updateCredible}`);
-    const result = await ChatMessageRepo.fetchHistoryMessage(anchor, 0, 'old');
-    if (!isImSuccess(result)) return this.onListFetchFailed(result);
-    const page = [...(result.data ?? [])].reverse();
-    const newest = page[page.length - 1]?.imMessage;
-    if (updateCredible && newest) {
-      this.credibleTimestamp = newest.timestamp;
-      this.log(logTemplate`updateCredible content:${newest.content ?? ''}, time:${newest.timestamp}`);
-      await ChatMessageRepo.updateRoamMsgTimestamps(newest);
-    }
-    this.onListFetchSuccess(page, 'old');
+    return this.pages.readOlder(oldest ? oldest.imMessage : this.pages.nowAnchor());
   }
 
   /** After `dispose` no view is told any more, of this as of the list. */
@@ -382,6 +366,7 @@ export class ChatViewModel {
 
   private onListFetchFailed(result: ImResult<unknown>): void {
     this.log(`onListFetchFailed code:${result.code}, msg:${result.errorDetails ?? ''}`);
+    if (!this.disposed) this.pageReadFailed = true;
     this.markFirstPageRead();
   }
 
@@ -470,11 +455,9 @@ export class ChatViewModel {
       );
     }
     this.subscriptions.push(
-      ChatServiceObserverRepo.observeRevokeMessage.listen((notice) => {
-        const index = this._messageList.findIndex((m) => m.imMessage.messageId === notice.message.messageId);
-        if (index < 0) return;
-        this.setList(this._messageList.filter((_, i) => i !== index));
-      }),
+      ChatServiceObserverRepo.observeRevokeMessage.listen((notice) =>
+        applyRevokeNotice(this.listEditor, notice, this.sessionId),
+      ),
       ChatServiceObserverRepo.observeMessagePin.listen((event) => {
         this.log('onMessagePinNotify');
         this.applyPin(event.pin, event.type === 'add');
@@ -533,20 +516,8 @@ export class ChatViewModel {
       },
       fromAccount: UserSession.userId,
     };
-    const message = this.customMessage(this.sessionId, this.sessionType, attachment, '');
+    const message = chatCustomMessage(this.sessionId, this.sessionType, attachment, '');
     this.setList([...this._messageList, new ChatMessage(message)]);
-  }
-
-  private customMessage(
-    sessionId: string,
-    sessionType: NIMSessionType,
-    attachment: Record<string, unknown>,
-    content: string | undefined,
-  ): NIMMessage {
-    const message = imPlatform.current.messageService.createCustomMessage(sessionId, sessionType, attachment);
-    message.content = content;
-    message.config = { ...allMessageOptions };
-    return message;
   }
 
   // Sending.
@@ -736,7 +707,7 @@ export class ChatViewModel {
       sendUrlContent: '',
       sendImages: [],
     };
-    const message = this.customMessage(sessionId, this.sessionType, attachment, content);
+    const message = chatCustomMessage(sessionId, this.sessionType, attachment, content);
     message.messageDirection = 'outgoing';
     message.messageAck = await ConfigRepo.getShowReadStatus();
     this.setList([...this._messageList, new ChatMessage(message)]);
@@ -762,24 +733,9 @@ export class ChatViewModel {
     });
   }
 
-  /**
-   * Revokes a sent message: it leaves the list, a local "revoke" record takes its place, and the same
-   * record (with the revoked text, which the peer and the user's other devices offer for re-editing) goes
-   * to the peer. Answers the IM result without waiting for that record.
-   */
-  async revokeMessage(chatMessage: ChatMessage): Promise<ImResult> {
-    const message = chatMessage.imMessage;
-    const result = await ChatMessageRepo.revokeMessage(message);
-    if (!isImSuccess(result)) return result;
-    message.localExtension = { [revokedMessageKey]: true };
-    const kept = this._messageList.filter((m) => !m.equals(chatMessage));
-    const record = { type: 'revoke', content: message.content ?? '', fromAccount: UserSession.userId };
-    const peer = message.sessionId ?? this.sessionId;
-    const local = this.customMessage(peer, 'p2p', record, '');
-    local.messageDirection = 'outgoing';
-    void imPlatform.current.messageService.sendCustomMessage(record, peer);
-    this.setList([...kept, new ChatMessage(local)]);
-    return result;
+  /** Revokes a sent message (see `revokeSentMessage`); answers the IM result. */
+  revokeMessage(chatMessage: ChatMessage): Promise<ImResult> {
+    return revokeSentMessage(this.listEditor, chatMessage, this.sessionId);
   }
 
   /** Deletes the message from the device's history, then from the list. */

@@ -28,6 +28,19 @@ export class SomeoneLikemeDialogLogic {
   static matchedUserAvatar = '';
   static matchedSnackTitle = '';
   static matchedSnackContent = '';
+  /** A match told while another snack bar showed: it shows once that one has gone. */
+  static matchWaiting = false;
+
+  /**
+   * The snack bar on screen has gone: true when a match waits to be shown next (the bar is then taken
+   * for it), false when none is showing any more.
+   */
+  static snackGone(): boolean {
+    const next = SomeoneLikemeDialogLogic.matchWaiting;
+    SomeoneLikemeDialogLogic.matchWaiting = false;
+    SomeoneLikemeDialogLogic.isSnackShowing = next;
+    return next;
+  }
 
   static mainButtonClick(type: LikeMeSnackType): void {
     SomeoneLikemeDialogLogic.isSnackShowing = false;

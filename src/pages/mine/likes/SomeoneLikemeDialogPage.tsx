@@ -137,7 +137,10 @@ export class SomeoneLikemeDialogPage {
     showTopSnackBar(
       AppOverlay,
       <CustomSnackBar backgroundColor={0xb3ffffff} child={content} />,
-      () => (SomeoneLikemeDialogLogic.isSnackShowing = false),
+      () => {
+        // A match told meanwhile has waited its turn: it shows now.
+        if (SomeoneLikemeDialogLogic.snackGone()) SomeoneLikemeDialogPage.showDialog(LikeMeSnackType.match);
+      },
       key,
     );
   }

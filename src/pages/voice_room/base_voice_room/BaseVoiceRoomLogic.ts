@@ -215,6 +215,7 @@ export class BaseVoiceRoomLogic extends RoomEntranceFloatSlidingEffectMixin impl
       },
       refreshRoomInfo: (change) => room.refreshRoomInfo(change),
       dontRequestPermissionWhenJoinMic: () => room.dontRequestPermissionWhenJoinMic(),
+      takeSeatAnswer: (roomId, reply, onSeat) => room.takeSeatAnswer(roomId, reply, onSeat),
     };
   }
 

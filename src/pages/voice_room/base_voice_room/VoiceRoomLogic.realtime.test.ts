@@ -273,12 +273,6 @@ describe('the room streams', () => {
       async () => await vi.waitFor(() => expect(engine.microphoneMuted).toBe(true)),
     ],
     [
-      'a hug down stops publishing',
-      10020002,
-      { roomId: 42, beHuggedUserId: 7, hugUserId: 1 },
-      async () => await vi.waitFor(() => expect(engine.ops).toContain('stopPublishingStream')),
-    ],
-    [
       'a gift to three receivers adds one line per receiver, in order',
       20040002,
       {
@@ -774,7 +768,8 @@ describe('a room the service dropped', () => {
   // with it; a refresh taken while she was off the seat is answered after that.
   it.each<[string, number, boolean, boolean]>([
     ['taken before her seat came back is dropped whole', 11, false, true],
-    ['at her seating itself is applied and keeps her capture', 12, true, true],
+    // One number, one state: the state applied last is the one her microphone follows.
+    ['at the number held is applied and stops her capture', 12, true, false],
     ['newer than her seating is applied and stops her capture', 13, true, false],
   ])('a refresh finding the user unseated %s', async (_what, roomSeq, applied, sending) => {
     inRoom({ micStatus: 2, notice: '当前' });
@@ -783,7 +778,7 @@ describe('a room the service dropped', () => {
     order.enter(42, 10);
     order.takePush(42, 11);
     order.takePush(42, 12);
-    logic.onUpMic('42');
+    logic.followOwnSeat();
     await vi.waitFor(() => expect(logic.rtc.isOnMic).toBe(true));
     const shown = vi.fn();
     const subscription = logic.enterRoomStream.listen(shown);

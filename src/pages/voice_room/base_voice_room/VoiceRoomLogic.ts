@@ -57,6 +57,7 @@ import { roomIdSourceLoaded } from '@/gift/currentRoomId';
 import { maxShownMessages } from './message/MessageThrottleQueue';
 import { MicStatus } from '@/net/model/room/micStatus';
 import { debugLine } from '@/net/utils/debugLine';
+import { answerRoomSeq, micActionOf, ownSeatStatusOf } from './seatMicrophone';
 
 export interface EnterRoomOptions {
   autoMic?: boolean;
@@ -82,7 +83,12 @@ export enum VoiceRoomType {
   modelRoom = 'modelRoom',
 }
 const firstRechargeDelayMs = 1000;
-const { seated } = MicStatus;
+/**
+ * How long the push of a seat change her own call made may take after its answer before the room is asked
+ * for again: her page then holds her seat, but not yet the seats as the others see them.
+ */
+export const ownSeatPushWaitMs = 2_000;
+const { notSeated, seated } = MicStatus;
 /** A room id as the live-room code's message carries it. */
 const decimalId = /^[1-9][0-9]{0,15}$/;
 
@@ -167,8 +173,10 @@ export class VoiceRoomLogic extends VoiceRoomRoleManager {
   private latestEnterRoomId: number | undefined = undefined;
   /** The next try of a refresh that the network failed. */
   private refreshRetryTimer: ReturnType<typeof setTimeout> | undefined = undefined;
-  /** The number of the room state held when the user's capture last started with her seat. */
-  private seatChangeSeq: number | undefined = undefined;
+  /** The microphone's catching up with her seat, one at a time. */
+  private micTurn: Promise<void> = Promise.resolve();
+  /** The waits for the pushes of her own seat changes, each asking for the room if its push never came. */
+  private readonly ownSeatPushWaits = new Set<ReturnType<typeof setTimeout>>();
 
   constructor() {
     super();
@@ -572,11 +580,6 @@ export class VoiceRoomLogic extends VoiceRoomRoleManager {
       this.enterTime = Date.now();
       this.entrance = fromPageId;
     }
-    // A refresh that finds the user's seat gone (given up while the connection was away) stops the audio
-    // the user would otherwise go on sending to nobody; not one that holds no change after her seating.
-    if (isRefresh && this.rtc.isOnMic && info.micStatus !== seated && this.isAfterSeatChange(info.roomSeq)) {
-      void this.rtc.stopPublishingStream();
-    }
     this.roomId = roomId;
     if (pageLogic) pageLogic.roomId = roomId;
     this.isInRoomPage = true;
@@ -609,6 +612,9 @@ export class VoiceRoomLogic extends VoiceRoomRoleManager {
     }
     void this.loadRoomBanner();
     this.page.setPageState(PageState.showContent);
+    // An entry, a refresh or a resync that finds her seated and silent starts her audio; one that finds
+    // her seat gone (given up while the connection was away) stops what she would send to nobody.
+    this.followOwnSeat();
     this.autoSeat(info, options.autoMic, popupId);
   }
 
@@ -633,31 +639,95 @@ export class VoiceRoomLogic extends VoiceRoomRoleManager {
     const id = String(info.roomId ?? '');
     debugLine(() => `roomId : ${id}`);
     void this.rtc.loginRoom(id, info.zegoToken ?? '');
-    // The microphone is captured only for a seat: the service relays no stream of a user off the seats,
-    // so the creator's capture before she sits would keep the recording light on for nobody.
-    if (info.micStatus === seated) {
-      this.rtc.isMute = false;
-      this.onUpMic(id);
+    if (info.micStatus === seated) this.rtc.isMute = false;
+  }
+
+  /**
+   * The one rule of the user's microphone: she publishes exactly while the room state her page holds has
+   * her on a seat, whichever road the state came by (a push, a refresh, her own seat call's answer, the
+   * resync after a reconnect); publishing starts her seat's heartbeat and stopping ends it. Every road
+   * that changes her seat in the state held calls this. The microphone is captured only for a seat: the
+   * service relays no stream of a user off the seats, so a capture before she sits would keep the
+   * recording light on for nobody.
+   */
+  followOwnSeat(): void {
+    const roomId = this.roomId;
+    const onSeat = roomId !== undefined && this._roomInfo.micStatus === seated;
+    this._pageLogics?.bar?.followSeat(onSeat);
+    // Each turn reads the state as it is when its turn comes, so that quick changes end as the last one.
+    this.micTurn = this.micTurn
+      .then(() => this.matchMicrophone())
+      .catch((error: unknown) => {
+        debugLine(() => `the microphone did not follow the seat: ${String(error)}`);
+      });
+  }
+
+  private async matchMicrophone(): Promise<void> {
+    const roomId = this.roomId;
+    const onSeat = roomId !== undefined && this._roomInfo.micStatus === seated;
+    switch (micActionOf(onSeat, this.rtc.isOnMic)) {
+      case 'start':
+        await this.rtc.startPublishingStream(RtcUtil.streamId(String(roomId)));
+        return;
+      case 'stop':
+        await this.rtc.stopPublishingStream();
+        return;
+      case 'keep':
+        return;
     }
   }
 
-  /** Starts publishing the user's stream. */
-  onUpMic(roomId: string): void {
-    this.seatChangeSeq = MqttManager.instance.roomOrder.heldSeq;
-    void this.rtc.startPublishingStream(RtcUtil.streamId(roomId));
+  /** The user's own seat state in the state held becomes this, and the microphone follows it. */
+  private setOwnSeat(status: number | null): void {
+    if (status !== this._roomInfo.micStatus) this.refreshRoomInfo((info) => (info.micStatus = status));
+    this.followOwnSeat();
   }
 
-  /** Whether a room state of this number came after the user's last seating; an unnumbered one does. */
-  private isAfterSeatChange(seq: number | null | undefined): boolean {
-    const seating = this.seatChangeSeq;
-    return seq === null || seq === undefined || seating === undefined || seq > seating;
+  /** A push changed the seats held: she is seated while one holds her. */
+  seatsChanged(): void {
+    this.setOwnSeat(ownSeatStatusOf(this._roomInfo.micList, this.ownId, this._roomInfo.micStatus));
+  }
+
+  /** A push addressed to her (the up-mic notice, the notice of being moved off) put her on a seat or off it. */
+  ownSeatNotice(onSeat: boolean): void {
+    this.setOwnSeat(this.ownSeatAfter(onSeat));
+  }
+
+  /** Her own seat state once she is on a seat or off the seats; off them, a place in the queue stays. */
+  private ownSeatAfter(onSeat: boolean): number | null {
+    const status = this._roomInfo.micStatus;
+    if (onSeat) return seated;
+    return status === seated ? notSeated : status;
+  }
+
+  /**
+   * The answer to her own seat call in this room: a success puts her on a seat (`onSeat`) or off it, unless
+   * the state held already has that change or a newer one. Its number keeps an older refresh from undoing
+   * it; when the change's own push has not come a moment later, the room is asked for again.
+   */
+  takeSeatAnswer(roomId: number, reply: KPBaseResponse, onSeat: boolean): void {
+    if (!reply.success || roomId !== this.roomId) return;
+    const seq = answerRoomSeq(reply.data);
+    const order = MqttManager.instance.roomOrder;
+    if (!order.takeOwnAnswer(roomId, seq)) return;
+    this.setOwnSeat(this.ownSeatAfter(onSeat));
+    if (seq === undefined) return;
+    const wait = setTimeout(() => {
+      this.ownSeatPushWaits.delete(wait);
+      if (roomId !== this.roomId || !this.isInRoomPage || order.holds(roomId, seq)) return;
+      debugLine(() => `room ${roomId}: the push of her seat change at ${seq} did not come, asking again`);
+      void this.enterRoom(roomId);
+    }, ownSeatPushWaitMs);
+    this.ownSeatPushWaits.add(wait);
   }
 
   /** Asks for a seat, unless the first seats are all taken. */
   async autoUpMic(): Promise<void> {
     const { micList, micSeatNum } = this.roomInfo;
     if (micList && micList.length > 0 && !firstSeatsHaveFree(micList, micSeatNum)) return;
-    const reply = await MicApiUser.upMic(this.roomId ?? 0, { autoMic: 1 });
+    const roomId = this.roomId ?? 0;
+    const reply = await MicApiUser.upMic(roomId, { autoMic: 1 });
+    this.takeSeatAnswer(roomId, reply, true);
     if (!VoiceRoomManager.needVerify(reply.code) && !reply.success) centredToast(reply.message);
   }
 
@@ -746,6 +816,8 @@ export class VoiceRoomLogic extends VoiceRoomRoleManager {
     InviteToRoomManager.isInRoom = false;
     this.cancelHeartbeatTimer();
     this.cancelRefreshRetry();
+    for (const wait of this.ownSeatPushWaits) clearTimeout(wait);
+    this.ownSeatPushWaits.clear();
     if (!keepPage && !VoiceRoomFloatManager.instance.isShowing) {
       KelpoNavigator.instance.popUntil((entry) => {
         debugLine(() => `router.settings.name : ${entry.name}`);

@@ -1,3 +1,4 @@
+import type { KPBaseResponse } from '@/net/KPBaseResponse';
 import { isJsonMap } from '@/generated/json/base/convertPlain';
 import { eventCenter } from '@/net/Events';
 import type { JsonMap } from '@/net/model/base/defineRecord';
@@ -29,6 +30,8 @@ export interface PageRoomHost extends RoomInfoHost {
   readonly isCreator: boolean;
   /** The room seats a user who has not granted the microphone. */
   dontRequestPermissionWhenJoinMic(): boolean;
+  /** The answer to her own seat call (an invitation accepted): a seat given puts her on it. */
+  takeSeatAnswer(roomId: number, reply: KPBaseResponse, onSeat: boolean): void;
 }
 
 /** What the page's handlers need of the page logic. */

@@ -75,7 +75,8 @@ function recordingHosts() {
     exitCloseRoom: nothing,
     enterRoom: async () => undefined,
     setConnectionLost: nothing,
-    onUpMic: nothing,
+    seatsChanged: nothing,
+    ownSeatNotice: nothing,
     pageLogics: undefined,
   };
   const page: PageStreamHost = {
@@ -87,6 +88,7 @@ function recordingHosts() {
       isCreator: false,
       refreshRoomInfo,
       dontRequestPermissionWhenJoinMic: () => false,
+      takeSeatAnswer: nothing,
     },
     showGuardGroupTip: nothing,
   };

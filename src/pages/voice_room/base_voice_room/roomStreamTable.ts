@@ -37,7 +37,10 @@ export interface RoomStreamHost {
   enterRoom(roomId: number): Promise<void>;
   /** Marks the room as cut off from the real-time connection, or back on it. */
   setConnectionLost(lost: boolean): void;
-  onUpMic(roomId: string): void;
+  /** The seats held changed: her own seat follows them, and her microphone her seat. */
+  seatsChanged(): void;
+  /** A notice addressed to her put her on a seat or off it; her microphone follows. */
+  ownSeatNotice(onSeat: boolean): void;
   /** The room page's logics while a page is open on the room. */
   readonly pageLogics: { readonly page: PageStreamHost | undefined } | undefined;
 }
@@ -63,6 +66,7 @@ const dataMap = (payload: unknown): JsonMap | undefined =>
   isJsonMap(payload) && isJsonMap(payload.data) ? payload.data : undefined;
 
 function seatUpdate(host: RoomStreamHost, seats: unknown[]): void {
+  let changed = false;
   for (const seatJson of seats) {
     if (!isJsonMap(seatJson)) continue;
     const seat = MicSeatEntity.fromJson(seatJson);
@@ -73,7 +77,9 @@ function seatUpdate(host: RoomStreamHost, seats: unknown[]): void {
     host.refreshRoomInfo((info) => {
       if (info.micList) info.micList[position] = seat;
     });
+    changed = true;
   }
+  if (changed) host.seatsChanged();
 }
 
 function giftOf(fields: Partial<Record<string, unknown>>): RoomMessageGiftEntity {
@@ -95,8 +101,7 @@ export const roomStreamTable: readonly StreamRow[] = [
     host.refreshRoomInfo((info) => (info.onlineNum = onlineNum));
   }),
   row('roomUpMicStream', (host, body) => {
-    if (sameInt(body.roomId, host.roomId) && sameText(body.userId, ownId()))
-      host.onUpMic(String(host.roomId));
+    if (sameInt(body.roomId, host.roomId) && sameText(body.userId, ownId())) host.ownSeatNotice(true);
   }),
   row('roomLabelStream', (host, label) => {
     debugLine(() => `roomLabelStream: ${label}`);
@@ -136,7 +141,7 @@ export const roomStreamTable: readonly StreamRow[] = [
   row('roomDownMicStream', (host, body) => {
     const down = BeInvitedMicEntity.fromJson(body);
     if (sameInt(down.roomId, host.roomInfo.roomId) && sameText(down.beHuggedUserId, ownId())) {
-      void host.rtc.stopPublishingStream();
+      host.ownSeatNotice(false);
     }
   }),
   row('userRoomErrorStream', (host) => {

@@ -3,6 +3,7 @@ import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
 import { LogicRegistry } from '@/base/LogicRegistry';
 import { PermissionsManager } from '@/uikit/permission/PermissionsManager';
 import { CommonLoading } from '@/uikit/CommonLoading';
+import type { KPBaseResponse } from '@/net/KPBaseResponse';
 import { MicApiUser } from '../net/MicApiUser';
 import { VoiceRoomManager } from '../VoiceRoomManager';
 import { debugLine } from '@/net/utils/debugLine';
@@ -16,6 +17,8 @@ const tickMs = 1000;
 export interface InvitingRoom {
   readonly roomId: number | undefined;
   dontRequestPermissionWhenJoinMic(): boolean;
+  /** The answer to her own seat call: a seat given puts her on it in the state held. */
+  takeSeatAnswer(roomId: number, reply: KPBaseResponse, onSeat: boolean): void;
 }
 
 /** The seat invitation: accept or decline before the countdown declines for the user. */
@@ -70,7 +73,9 @@ export class ReceiveInviteChatConnectDialogLogic {
   }
 
   async receiveInvite(): Promise<void> {
-    const reply = await MicApiUser.agreeSitMicInvite(this.roomId);
+    const roomId = this.roomId;
+    const reply = await MicApiUser.agreeSitMicInvite(roomId);
+    this.room?.takeSeatAnswer(roomId, reply, true);
     if (reply.success || VoiceRoomManager.needVerify(reply.code)) {
       this.dismiss();
       return;

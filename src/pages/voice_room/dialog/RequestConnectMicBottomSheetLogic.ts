@@ -10,6 +10,7 @@ import { CommonLoading } from '@/uikit/CommonLoading';
 import { PageState } from '@/uikit/page/PageState';
 import { PageStateMixin } from '@/uikit/page/PageStateMixin';
 import type { VoiceRoomLogic } from '../base_voice_room/VoiceRoomLogic';
+import { answerNamesSeat } from '../base_voice_room/seatMicrophone';
 import type { VoiceRoomUserEntity } from '@/net/model/room/VoiceRoomUserEntity';
 import { MicApiAnchor } from '../net/MicApiAnchor';
 import { MicApiUser } from '../net/MicApiUser';
@@ -177,7 +178,10 @@ export class RequestConnectMicBottomSheetLogic {
     if (!this.room?.dontRequestPermissionWhenJoinMic()) {
       if (!(await PermissionsManager.requestPermission(['microphone']))) return;
     }
-    const reply = await MicApiUser.applySitMic(micIndex, this.roomId);
+    const roomId = this.roomId;
+    const reply = await MicApiUser.applySitMic(micIndex, roomId);
+    // A room in free seating gives the seat at once, as its answer names.
+    this.room?.takeSeatAnswer(roomId, reply, answerNamesSeat(reply.data));
     if (!reply.success) {
       if (!VoiceRoomManager.needVerify(reply.code)) void CommonLoading.showToast(reply.message);
       return;

@@ -51,6 +51,7 @@ function inRoom(info: Record<string, unknown> = {}, { seated = true } = {}): voi
   });
   room.roomId = roomId;
   (MqttManager.instance as unknown as { roomId: number }).roomId = roomId;
+  MqttManager.instance.roomOrder.enter(roomId, undefined);
 }
 
 function setStatus(status: number, muted = false): void {
@@ -93,6 +94,8 @@ beforeEach(async () => {
   room = LogicRegistry.put(new VoiceRoomLogic());
   inRoom();
   bar = LogicRegistry.put(new VoiceRoomBottomBarLogic(VoiceRoomLogic.findLogic()));
+  // The bar is the room page's, as the page hands its logics to the room.
+  room.pageOpened({ bar } as never);
   RtcUtil.instance.isPublishing = true;
 });
 
@@ -272,9 +275,14 @@ describe('clickMicButton and wantUpMic', () => {
     setStatus(0);
     await bar.clickMicButton();
     expect(callMade()).toBe(expected);
-    expect(PermissionsManager.requestPermission).toHaveBeenCalledTimes(allowWithout === 1 ? 0 : 1);
+    // The bar asks once; a seat its answer gives asks again as her audio starts, as any seating does.
+    const seatedByAnswer = expected === 'upMic';
+    const asked = allowWithout === 1 ? 0 : 1;
+    await vi.waitFor(() =>
+      expect(PermissionsManager.requestPermission).toHaveBeenCalledTimes(asked + (seatedByAnswer ? 1 : 0)),
+    );
     expect(toast()).not.toHaveBeenCalled();
-    expect(bar.micStatus).toBe(0);
+    expect(bar.micStatus).toBe(seatedByAnswer ? 2 : 0);
   });
 
   // The room's audio carries nine speakers at once: the tenth is told before she sits.
@@ -390,8 +398,9 @@ describe('clickMicButton and wantUpMic', () => {
     ['anyone else leaves at once', false, { type: 1 }, undefined, true],
   ])('%s', async (_name, anchor, info, answer, leaves) => {
     UserSession.isAnchor = anchor;
-    inRoom(info);
+    inRoom({ micStatus: 2, ...info });
     setStatus(2);
+    RtcUtil.instance.isOnMic = true;
     const dialog = vi.spyOn(CommonTipsDialogHelper, 'showCommonDialog').mockResolvedValue(answer);
     const lug = vi.spyOn(LugLeaveRecoverDialog, 'show').mockResolvedValue(answer === true);
     await bar.clickMicButton();
@@ -402,7 +411,7 @@ describe('clickMicButton and wantUpMic', () => {
     if (leaves) {
       expect(bar.micStatus).toBe(0);
       expect(CommonLoading.showSuccessToast).toHaveBeenCalledWith('下麦成功');
-      expect(RtcUtil.instance.stopPublishingStream).toHaveBeenCalled();
+      await vi.waitFor(() => expect(RtcUtil.instance.stopPublishingStream).toHaveBeenCalled());
     }
   });
 });

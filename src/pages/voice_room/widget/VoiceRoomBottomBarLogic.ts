@@ -32,6 +32,7 @@ import { keyboardInset, onKeyboardInsetChange } from '@/platform/keyboard/keyboa
 import { MicStatus } from '@/net/model/room/micStatus';
 import { debugLine } from '@/net/utils/debugLine';
 import { roomAudioSpeakerLimit } from '@/platform/rtc/RtcEngine';
+import { answerNamesSeat } from '../base_voice_room/seatMicrophone';
 
 /** Told before she sits when the room's audio already carries all the speakers it can. */
 export const roomAudioFullText = `麦上已有${roomAudioSpeakerLimit}人，房间语音最多同时传送${roomAudioSpeakerLimit}人，再上麦可能听不清，仍要上麦吗？`;
@@ -304,7 +305,9 @@ export class VoiceRoomBottomBarLogic {
       return;
     }
     if (room.roomInfo.upMicMode === 1) {
-      const reply = await MicApiUser.applySitMic(micIndex, this._roomId);
+      const roomId = this._roomId;
+      const reply = await MicApiUser.applySitMic(micIndex, roomId);
+      room.takeSeatAnswer(roomId, reply, answerNamesSeat(reply.data));
       if (!reply.success && !VoiceRoomManager.needVerify(reply.code)) centredToast(reply.message);
       return;
     }
@@ -343,12 +346,16 @@ export class VoiceRoomBottomBarLogic {
   }
 
   private async _upMic(micIndex: number | undefined): Promise<void> {
-    const reply = await MicApiUser.upMic(this._roomId, { micIndex });
+    const roomId = this._roomId;
+    const reply = await MicApiUser.upMic(roomId, { micIndex });
+    this.room?.takeSeatAnswer(roomId, reply, true);
     if (!VoiceRoomManager.needVerify(reply.code) && !reply.success) centredToast(reply.message);
   }
 
+  /** Her seat given up: the bar shows it at once, and the room's state held, and her audio, follow. */
   private async _downMic(): Promise<void> {
-    const reply = await MicApiUser.downMic(this._roomId);
+    const roomId = this._roomId;
+    const reply = await MicApiUser.downMic(roomId);
     if (!reply.success) {
       void CommonLoading.showToast(reply.message);
       return;
@@ -356,7 +363,18 @@ export class VoiceRoomBottomBarLogic {
     this.setMicStatus(notSeated);
     debugLine(() => `streamSubscriptions MicApiUser: ${this.micStatus}`);
     void CommonLoading.showSuccessToast('下麦成功');
-    await RtcUtil.instance.stopPublishingStream();
+    const room = this.room;
+    if (room) room.takeSeatAnswer(roomId, reply, false);
+    else await RtcUtil.instance.stopPublishingStream();
+  }
+
+  /**
+   * The room's state held puts her on a seat or off it (any road): the seat button follows; a place in the
+   * queue stays while she is off the seats.
+   */
+  followSeat(onSeat: boolean): void {
+    if (onSeat && this.micStatus !== seated) this.setMicStatus(seated);
+    else if (!onSeat && this.micStatus === seated) this.setMicStatus(notSeated);
   }
 
   /**

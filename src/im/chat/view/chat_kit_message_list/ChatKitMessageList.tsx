@@ -4,6 +4,7 @@ import { Virtuoso, type VirtuosoHandle } from 'react-virtuoso';
 import { afterNextPaint } from '@/app/navigation/lazyPage';
 import { whenIdle } from '@/net/utils/whenIdle';
 import { keptItemSize } from '@/uikit/widget/keptItemSize';
+import { ListLoadState, ListStateView } from '@/uikit/page/ListStateView';
 import type { NIMMessage, NIMTeam } from '@/platform/im/ImSdk';
 import type { ChatMessage } from '@/im/core/ChatMessage';
 import type { ChatUIConfig } from '../../ChatKitClient';
@@ -68,14 +69,26 @@ function gapOf(el: HTMLElement): number {
   return el.scrollHeight - el.scrollTop - el.clientHeight;
 }
 
-/** Asks for older messages each time the oldest row is drawn, and tells when it is no longer drawn. */
+/**
+ * Asks for older messages each time the oldest row is built, and tells when it is drawn anew (where a
+ * failed read is asked for again) and when it is no longer drawn.
+ */
 function OldestRowWatch({ state }: { state: ChatKitMessageListState }) {
   useEffect(() => {
-    state.onOldestRowBuilt();
+    state.onOldestRowShown();
     return () => state.onOldestRowGone();
+  }, [state]);
+  useEffect(() => {
+    state.onOldestRowBuilt();
   });
   return null;
 }
+
+/** Above the oldest row after a page read failed: the list's failed-page row, which reads it again. */
+const FailedPageRow = observer(function FailedPageRow({ state }: { state: ChatKitMessageListState }) {
+  if (!state.vm.pageReadFailed) return null;
+  return <ListStateView state={ListLoadState.morePageFailed} onLoadMore={() => state.retryFailedPage()} />;
+});
 
 /**
  * The chat's messages, newest at the bottom, rows built lazily for the visible range and keyed by uuid,
@@ -238,7 +251,10 @@ export const ChatKitMessageList = observer(function ChatKitMessageList(props: Ch
     />
   );
   const header = () => (
-    <TopCard state={state} isFlashChat={props.isFlashChat} flashChatInfo={props.flashChatInfo} />
+    <>
+      <FailedPageRow state={state} />
+      <TopCard state={state} isFlashChat={props.isFlashChat} flashChatInfo={props.flashChatInfo} />
+    </>
   );
   return (
     <ChatViewModelContext.Provider value={vm}>
@@ -255,12 +271,14 @@ export const ChatKitMessageList = observer(function ChatKitMessageList(props: Ch
         onTouchMove={() => {
           gesture(true);
           props.onUserTouch?.();
+          state.retryFailedPage();
         }}
         onTouchEnd={() => gesture(false)}
         onTouchCancel={() => gesture(false)}
         onWheel={() => {
           gesture();
           props.onUserTouch?.();
+          state.retryFailedPage();
         }}
         style={{ height: '100%', background: 'transparent' }}
       >

@@ -30,6 +30,7 @@ function fakeVm(messages: NIMMessage[], hasMoreOlder = true) {
   const vm = {
     sessionType: 'p2p',
     hasMoreOlder,
+    pageReadFailed: false,
     messageList: messages.map((m) => new ChatMessage(m)),
     fetchMoreMessage: vi.fn(async () => undefined),
     sendMessageP2PReceipt: vi.fn((m: NIMMessage) => {
@@ -144,6 +145,42 @@ describe('older pages and the anchor', () => {
     vm.messageList = [...vm.messageList, new ChatMessage(message('y', 1))];
     state.onOldestRowBuilt();
     expect(vm.fetchMoreMessage).toHaveBeenCalledTimes(2);
+  });
+
+  it.each<[string, (state: ChatKitMessageListState) => void, number]>([
+    ['built again while drawn: not asked again', (s) => s.onOldestRowBuilt(), 1],
+    [
+      'drawn anew, scrolled back to: asked again',
+      (s) => {
+        s.onOldestRowGone();
+        s.onOldestRowShown();
+        s.onOldestRowBuilt();
+      },
+      2,
+    ],
+    ['the failed-page row tapped, or the list moved back: asked again', (s) => s.retryFailedPage(), 2],
+  ])('a failed older page, %s', (_name, next, asks) => {
+    const vm = fakeVm([message('b', 20), message('a', 10)]);
+    const { state } = makeState(vm);
+    state.onOpened();
+    state.onOldestRowShown();
+    state.onOldestRowBuilt();
+    expect(vm.fetchMoreMessage).toHaveBeenCalledTimes(1);
+    vm.pageReadFailed = true;
+    next(state);
+    expect(vm.fetchMoreMessage).toHaveBeenCalledTimes(asks);
+  });
+
+  it('a page that did not fail is asked for once, however the oldest row is drawn or the list moved', () => {
+    const vm = fakeVm([message('b', 20), message('a', 10)]);
+    const { state } = makeState(vm);
+    state.onOpened();
+    state.onOldestRowBuilt();
+    state.onOldestRowGone();
+    state.onOldestRowShown();
+    state.onOldestRowBuilt();
+    state.retryFailedPage();
+    expect(vm.fetchMoreMessage).toHaveBeenCalledTimes(1);
   });
 
   it('an anchor older than everything scrolls to the top and loads until it is in range, then centres it', async () => {

@@ -192,6 +192,26 @@ export class ChatKitMessageListState {
   }
 
   /**
+   * The oldest row is drawn anew (scrolled back to, not only built again): a page read that failed is
+   * asked for again at its next build.
+   */
+  onOldestRowShown(): void {
+    if (this.vm.pageReadFailed) this.loadedAnchor = undefined;
+  }
+
+  /**
+   * Reads the failed page again: a tap on the retry row, or the user moving the list toward older
+   * messages while its oldest row is drawn. Nothing while no read failed.
+   */
+  retryFailedPage(): void {
+    if (!this.vm.pageReadFailed) return;
+    if (this.vm.messageList.length > 0 && !this.oldestRowDrawn) return;
+    this.loadedAnchor = undefined;
+    if (this.vm.messageList.length === 0) void this.vm.fetchMoreMessage();
+    else if (this.vm.hasMoreOlder) this._loadMore();
+  }
+
+  /**
    * The list reached its newest end, or the user moves it herself: from now on the oldest row drawn loads
    * the page before it, at once when it is drawn now. A chat opened at a message loads its own way there.
    */

@@ -588,26 +588,9 @@ export const UserCenterPage = Object.assign(
         // page opened over it (the 礼物展馆 among them).
         style={{ height: '100%', background: pageColor, position: 'relative', isolation: 'isolate' }}
       >
-        {hasError && (
-          <div
-            style={{
-              position: 'absolute',
-              top: 0,
-              left: 0,
-              right: 0,
-              zIndex: 10,
-              height: `calc(${barHeight}px + ${statusBar})`,
-              paddingTop: statusBar,
-              display: 'flex',
-              alignItems: 'center',
-              padding: '0 12px',
-            }}
-          >
-            <BackArrow />
-          </div>
-        )}
         <CommonLoadingPage
           pageState={logic.page.pageState}
+          fullPage
           error={hasError ? <ErrorView logic={logic} /> : undefined}
           onErrorTap={() => void logic.onRefresh()}
         >

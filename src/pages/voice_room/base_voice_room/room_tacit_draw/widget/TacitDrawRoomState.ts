@@ -256,7 +256,9 @@ export class TacitDrawRoomState {
     if (isLeft && left.isSeated !== true) micIndex = 0;
     else if (isRight && right.isSeated !== true) micIndex = 1;
     if (micIndex === undefined) return;
-    const reply = await this.deps.upMic(this.roomId, micIndex);
+    const roomId = this.roomId;
+    const reply = await this.deps.upMic(roomId, micIndex);
+    logic.takeSeatAnswer(roomId, reply, true);
     if (!reply.success && !VoiceRoomManager.needVerify(reply.code) && reply.message)
       void CommonLoading.showToast(reply.message);
   }
