@@ -347,6 +347,24 @@ describe('the room streams', () => {
     expect(enter).toHaveBeenCalledExactlyOnceWith(42);
   });
 
+  // The room's answer hands out a room token that would replace the one a login under way had fetched.
+  it('a reconnect logs the audio in again once the room has answered, at once without the room page', async () => {
+    inRoom();
+    let answer: () => void = () => undefined;
+    vi.spyOn(logic, 'enterRoom').mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    const relogin = vi.spyOn(logic.rtc, 'reloginNow').mockImplementation(() => undefined);
+    logic.isInRoomPage = true;
+    MqttManager.instance.mqttRoomReconnected();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(relogin).not.toHaveBeenCalled();
+    answer();
+    await vi.waitFor(() => expect(relogin).toHaveBeenCalledOnce());
+    logic.isInRoomPage = false;
+    MqttManager.instance.mqttRoomReconnected();
+    await Promise.resolve();
+    expect(relogin).toHaveBeenCalledTimes(2);
+  });
+
   it('a lost connection marks the room until the connection is back in it', async () => {
     inRoom();
     vi.spyOn(logic, 'enterRoom').mockResolvedValue(undefined);
