@@ -22,12 +22,11 @@ import { ChatMessageApi } from '../view/chat_kit_message_list/net/ChatMessageApi
 import {
   ChatViewModel,
   chatPushPayload,
-  liveRoomSwitchText,
   notFriendToast,
   sendFailedHelpTitle,
   sendRefusedToast,
-  userAuthLink,
 } from './ChatViewModel';
+import { liveRoomSwitchText, userAuthLink } from './chatGameRoomInvite';
 import { FlashLeavePendingTaskManager } from './FlashLeavePendingTaskManager';
 
 const me = '108101';
