@@ -699,7 +699,7 @@ describe('a room the service dropped', () => {
     expect(enter).toHaveBeenCalledOnce();
   });
 
-  it('an entry refused to a user put out of the room says why at once, with no error state', async () => {
+  it('an entry refused to a user put out of the room says why at once, then keeps the entry road', async () => {
     vi.useFakeTimers();
     logic.roomId = undefined;
     vi.spyOn(RoomApi, 'enter').mockResolvedValue(new KPBaseResponse(90140, '你已被移出该房间，暂时无法进入'));
@@ -707,8 +707,10 @@ describe('a room the service dropped', () => {
     await vi.advanceTimersByTimeAsync(0);
     expect(vi.mocked(CommonLoading.showToast).mock.calls).toEqual([['你已被移出该房间，暂时无法进入']]);
     await vi.advanceTimersByTimeAsync(popDelay);
-    expect(logic.page.pageState).not.toBe(PageState.error);
+    expect(logic.page.pageState).toBe(PageState.error);
     expect(KelpoNavigator.instance.currentRouteName).toBe('/MainHomePage');
+    // Told once.
+    expect(CommonLoading.showToast).toHaveBeenCalledOnce();
   });
 
   it('a refresh answered after the room was found lost elsewhere pops nothing more', async () => {
