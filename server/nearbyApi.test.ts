@@ -163,6 +163,11 @@ describe('the users near a reported position', () => {
     expect(await near('240905', quiet)).toEqual([]);
     await report('240906', quiet);
     expect((await near('240905', quiet)).map(([id]) => id)).toEqual([240906]);
+    // A seeded neighbour never reports: she stands where her seed puts her however long the stand-in runs.
+    t.standIn.db
+      .prepare('UPDATE user_positions SET reported_at = ? WHERE user_id = 181101')
+      .run(Date.now() - 2 * positionLifeMs);
+    expect((await page('181003', 1, 0)).data.map((u) => u.userId)[0]).toBe(181101);
   });
 
   it('refuses a report with a latitude past the pole or a longitude that is no number', async () => {

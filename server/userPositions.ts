@@ -129,7 +129,8 @@ const placeInStep = (seed: number, shown: number): number =>
 /**
  * The users whose shown place lies within the radius of the place, placed in the list after
  * `afterDistance` (an `order`), nearest first (ties by id), without the viewer and those who have not reported for a
- * day: at most `limit`. Only the box around the circle is read.
+ * day (the seeded neighbours, who never report, stand where their seed puts them however long the
+ * stand-in runs): at most `limit`. Only the box around the circle is read.
  */
 export function usersNear(
   db: Db,
@@ -151,7 +152,7 @@ export function usersNear(
     db,
     `SELECT user_id AS userId, lat, lng, shift_seed AS shiftSeed FROM user_positions
        WHERE lat BETWEEN ? AND ? AND (lng BETWEEN ? AND ? OR lng BETWEEN ? AND ? OR lng BETWEEN ? AND ?)
-         AND user_id <> ? AND reported_at >= ?`,
+         AND user_id <> ? AND (reported_at >= ? OR shift_seed = 0)`,
   ).all(
     at.lat - dLat,
     at.lat + dLat,
