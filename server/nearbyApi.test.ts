@@ -33,6 +33,11 @@ type Listed = {
   onlineStatus: string;
   imgUrls: string[];
 };
+/** The distance a card shows, in metres ("300m", "1.5km"). */
+const shownOf = (u: Listed): number =>
+  u.displayDistance.endsWith('km')
+    ? Math.round(parseFloat(u.displayDistance) * 1000)
+    : parseInt(u.displayDistance, 10);
 const page = (userId: string, pageIndex: number, lastDistance: number, location: unknown = here) =>
   as<Listed[]>(userId, '/api-user/match/getNearbyUsers', { location, pageIndex, lastDistance });
 
@@ -94,10 +99,11 @@ describe('the users near a reported position', () => {
   // A spot of this file's own, far from every seed, so only the users reported here are near it.
   const spot: Position = { lat: -33.8688, lng: 151.2093 };
   const report = (userId: string, p: Position) => as(userId, '/api-user/userInfo/updateLocation', textsOf(p));
+  /** Each listed user with the distance her card shows, in metres. */
   const near = async (userId: string, p: Position, lastDistance = 0) =>
     (await page(userId, lastDistance > 0 ? 2 : 1, lastDistance, textsOf(p))).data.map((u) => [
       u.userId,
-      u.actualDistance,
+      shownOf(u),
     ]);
   /** A distance as a shown place a user's shift away would be told: a 100 m step of 200–400 m. */
   const shiftAway = expect.toSatisfy((m: number) => m >= positionShift.min && m <= positionShift.max);
@@ -115,19 +121,24 @@ describe('the users near a reported position', () => {
     expect(await near('240901', spot)).toEqual([]);
   });
 
-  it('keeps the users at the last distance of a page on it, so the next page skips nobody', async () => {
+  it('pages through a crowd whose steps hold more than two pages each, skipping nobody', async () => {
     const crowd = northOf(spot, 5_000);
-    const ids = Array.from({ length: 12 }, (_, i) => 240910 + i);
+    // 70 users at one place are shown in three half-kilometre steps: one of them holds more than 20.
+    const ids = Array.from({ length: 70 }, (_, i) => 241000 + i);
     for (const id of ids) await report(String(id), crowd);
     const listed: number[] = [];
     let last = 0;
-    for (let pageIndex = 1; pageIndex < 5; pageIndex++) {
-      const got = (await page('240901', pageIndex, last, textsOf(spot))).data;
+    for (let pageIndex = 1; pageIndex < 12; pageIndex++) {
+      const got = (await page('240908', pageIndex, last, textsOf(spot))).data;
       if (got.length === 0) break;
       listed.push(...got.map((u) => u.userId));
+      // The cursor is the last card's place in the list, which stays within the step her card shows.
+      for (const u of got) expect(u.actualDistance - shownOf(u)).toBeLessThan(500);
       last = got.at(-1)?.actualDistance ?? 0;
     }
-    expect(listed.sort()).toEqual(ids);
+    // Each once, with the spot's own neighbours before them.
+    expect(new Set(listed).size).toBe(listed.length);
+    expect(listed.filter((id) => id >= 241000).sort()).toEqual(ids);
   });
 
   it('leaves out a member once her location is hidden, while she still sees the others', async () => {
@@ -152,6 +163,11 @@ describe('the users near a reported position', () => {
     expect(await near('240905', quiet)).toEqual([]);
     await report('240906', quiet);
     expect((await near('240905', quiet)).map(([id]) => id)).toEqual([240906]);
+    // A seeded neighbour never reports: she stands where her seed puts her however long the stand-in runs.
+    t.standIn.db
+      .prepare('UPDATE user_positions SET reported_at = ? WHERE user_id = 181101')
+      .run(Date.now() - 2 * positionLifeMs);
+    expect((await page('181003', 1, 0)).data.map((u) => u.userId)[0]).toBe(181101);
   });
 
   it('refuses a report with a latitude past the pole or a longitude that is no number', async () => {
@@ -213,7 +229,7 @@ describe('where a neighbour is, as three asks from chosen points would find her'
       const listed = (await page('240990', 1, 0, textsOf(p))).data;
       // The same ask again is told the same: nothing to average away.
       expect((await page('240990', 1, 0, textsOf(p))).data).toEqual(listed);
-      for (const u of listed) heard.set(u.userId, [...(heard.get(u.userId) ?? []), u.actualDistance]);
+      for (const u of listed) heard.set(u.userId, [...(heard.get(u.userId) ?? []), shownOf(u)]);
     }
     for (const v of victims) {
       const distances = heard.get(v.id) ?? [];

@@ -77,6 +77,11 @@ export function forgetPositions(db: Db, userIds: readonly number[]): void {
 export interface NearUser {
   userId: number;
   distance: number;
+  /**
+   * Where she stands in the list, the paging cursor: her step plus a place of her own within it (below
+   * the next step), so a step of many users pages through them all. It says nothing more of where she is.
+   */
+  order: number;
 }
 
 /** How far the nearby list looks, in metres. */
@@ -111,10 +116,21 @@ export function shownMetres(metres: number): number {
   return Math.round(metres / 500) * 500;
 }
 
+/** The width of the step a shown distance is in: what a place within it must stay below. */
+const stepWidthOf = (shown: number): number => (shown < 1000 ? 100 : 500);
+
 /**
- * The users whose shown place lies within the radius of the place, at a shown distance farther than
- * `afterDistance`, nearest first (ties by id), without the viewer and those who have not reported for a
- * day: at most `limit`. Only the box around the circle is read.
+ * The user's place within her step, from her seed's digits that neither her shift's bearing nor its
+ * length is drawn from (the seeded neighbours, of seed 0, share the step's start).
+ */
+const placeInStep = (seed: number, shown: number): number =>
+  Math.floor(seed / 3_600_000) % stepWidthOf(shown);
+
+/**
+ * The users whose shown place lies within the radius of the place, placed in the list after
+ * `afterDistance` (an `order`), nearest first (ties by id), without the viewer and those who have not reported for a
+ * day (the seeded neighbours, who never report, stand where their seed puts them however long the
+ * stand-in runs): at most `limit`. Only the box around the circle is read.
  */
 export function usersNear(
   db: Db,
@@ -136,7 +152,7 @@ export function usersNear(
     db,
     `SELECT user_id AS userId, lat, lng, shift_seed AS shiftSeed FROM user_positions
        WHERE lat BETWEEN ? AND ? AND (lng BETWEEN ? AND ? OR lng BETWEEN ? AND ? OR lng BETWEEN ? AND ?)
-         AND user_id <> ? AND reported_at >= ?`,
+         AND user_id <> ? AND (reported_at >= ? OR shift_seed = 0)`,
   ).all(
     at.lat - dLat,
     at.lat + dLat,
@@ -151,12 +167,13 @@ export function usersNear(
     now - positionLifeMs,
   ) as { userId: number; lat: number; lng: number; shiftSeed: number | null }[];
   return rows
-    .map((r) => ({
-      userId: r.userId,
-      distance: shownMetres(metresBetween(at, shiftedBy(r, r.shiftSeed ?? shiftSeedOf(db, r.userId)))),
-    }))
-    .filter((u) => u.distance <= radius && u.distance > afterDistance)
-    .sort((a, b) => a.distance - b.distance || a.userId - b.userId)
+    .map((r) => {
+      const seed = r.shiftSeed ?? shiftSeedOf(db, r.userId);
+      const distance = shownMetres(metresBetween(at, shiftedBy(r, seed)));
+      return { userId: r.userId, distance, order: distance + placeInStep(seed, distance) };
+    })
+    .filter((u) => u.distance <= radius && u.order > afterDistance)
+    .sort((a, b) => a.order - b.order || a.userId - b.userId)
     .slice(0, limit);
 }
 

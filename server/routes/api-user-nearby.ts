@@ -30,9 +30,10 @@ const displayDistanceOf = (metres: number): string =>
   metres < 1000 ? `${metres}m` : `${(metres / 1000).toFixed(1)}km`;
 
 /**
- * One page of the users near the place, after the last distance shown: a page ends where a distance
- * ends, so the users at the last one come along (up to twice a page) and the next page's cursor skips
- * nobody. Those the viewer may not see there (location hidden) are left out.
+ * One page of the users near the place, after the last place in the list shown (a user's step and her
+ * own place within it): a page ends where a place ends, so the users at the last one come along (up to
+ * twice a page) and the next page's cursor skips nobody. Those the viewer may not see there (location
+ * hidden) are left out.
  */
 function nearbyPageOf(
   db: Db,
@@ -53,7 +54,7 @@ function nearbyPageOf(
   });
   const cut = visible[nearbyPageSize - 1];
   if (!cut) return visible;
-  const page = visible.filter((u, i) => i < nearbyPageSize || u.distance === cut.distance);
+  const page = visible.filter((u, i) => i < nearbyPageSize || u.order === cut.order);
   return page.slice(0, maxExposedUsers);
 }
 
@@ -86,7 +87,7 @@ export function apiUserNearbyRoutes(app: TypedRoutes, db: Db): void {
     if (!at) return ok([]);
     return ok(
       nearbyPageOf(db, caller, at, pageIndex === 1 ? -1 : lastDistance).map(
-        ({ userId, distance, person }) => {
+        ({ userId, distance, order, person }) => {
           const seed = nearbySeedsById.get(userId);
           const profile = profileOf(db, String(userId));
           const own = isKnownUser(db, userId) && !seed;
@@ -103,7 +104,8 @@ export function apiUserNearbyRoutes(app: TypedRoutes, db: Db): void {
             isLike: hasLiked(db, caller, userId),
             faceVerifyType: 0,
             verifyType: seed?.verifyType ?? 0,
-            actualDistance: distance,
+            // The cursor the next page is asked after; what the card shows is the step.
+            actualDistance: order,
             displayDistance: displayDistanceOf(distance),
             onlineStatus: seed?.onlineStatus ?? '',
           };

@@ -22,12 +22,11 @@ import { ChatMessageApi } from '../view/chat_kit_message_list/net/ChatMessageApi
 import {
   ChatViewModel,
   chatPushPayload,
-  liveRoomSwitchText,
   notFriendToast,
   sendFailedHelpTitle,
   sendRefusedToast,
-  userAuthLink,
 } from './ChatViewModel';
+import { liveRoomSwitchText, userAuthLink } from './chatGameRoomInvite';
 import { FlashLeavePendingTaskManager } from './FlashLeavePendingTaskManager';
 
 const me = '108101';
@@ -150,6 +149,20 @@ describe('history', () => {
     expect(service.callsOf('fetchMessageHistory')).toHaveLength(1);
     expect(vm.hasMoreOlder).toBe(false);
     expect(notified()).toBe(1);
+  });
+
+  it('an older page that failed says so, and is read again when asked again', async () => {
+    for (let i = 1; i <= 3; i++) service.deliver(peer, text(`s${i}`, 6000 + i * 1000, { sessionId: me }));
+    sdk.roamTimes.set(`p2p:${peer}`, 9000);
+    sdk.localMessages.clear();
+    sdk.localMessages.set('s3', text('s3', 9000));
+    const { vm } = await open();
+    expect(lines(vm)).toEqual(['s3']);
+    service.failNext('fetchMessageHistory', 500);
+    await vm.fetchMoreMessage();
+    expect([vm.pageReadFailed, lines(vm)]).toEqual([true, ['s3']]);
+    await vm.fetchMoreMessage();
+    expect([vm.pageReadFailed, lines(vm)]).toEqual([false, ['s3', 's2', 's1']]);
   });
 
   it.each<[string, { sent: boolean; fails: boolean }, string[]]>([

@@ -1,13 +1,7 @@
 import { action, computed, makeObservable, observable, runInAction } from 'mobx';
 import { CommonLoading } from '@/uikit/CommonLoading';
 import { KelpoHelpDialogPage } from '@/uikit/dialog/KelpoHelpDialogPage';
-import { KelpoDialog } from '@/uikit/dialog/KelpoDialog';
-import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
-import { SchemeLinks } from '@/app/navigation/SchemeLinks';
-import { ComponentManager } from '@/app/component/ComponentManager';
-import { CanNotCreateRoomDialog } from '@/pay/pay_vip_buff/CanNotCreateRoomDialog';
 import { ChatApi } from '@/pages/message/net/ChatApi';
-import type { SubRoomTypeEntity } from '@/net/model/room/SubRoomTypeEntity';
 import type { SparkInfoBean } from '@/net/model/message/SparkInfoBean';
 import { isDataMap } from '@/net/apiData';
 import { NetError } from '@/net/NetError';
@@ -35,9 +29,10 @@ import { locator } from '../../core/ServiceLocator';
 import { TeamProvider } from '../../core/TeamProviderImpl';
 import type { UserInfoWithTeam } from '../../core/UserInfoWithTeam';
 import { AudioManager } from '../view/chat_kit_message_list/item/AudioManager';
-import { ChatMessageApi } from '../view/chat_kit_message_list/net/ChatMessageApi';
 import { ChatHistoryPages } from './ChatHistoryPages';
 import { chatCustomMessage } from './chatCustomMessage';
+import { inviteToGameRoom } from './chatGameRoomInvite';
+import { needVerify } from './chatRoomComponent';
 import { applyRevokeNotice, revokeSentMessage, type ChatListEditor } from './chatRevokes';
 import { FlashLeavePendingTaskManager } from './FlashLeavePendingTaskManager';
 import { recheckRelationCards } from '../view/chat_kit_message_list/item/chat_kit_message_custom_item/relation/LocalStatusItemState';
@@ -80,24 +75,6 @@ export const sendFailedHelpLines = [
 export const notFriendToast = '发送失败，你们已经不是好友了';
 /** The toast of a send the service refused without saying why. */
 export const sendRefusedToast = '发送失败';
-export const userAuthLink = 'kelpo://dialog?type=userAuth';
-export const liveRoomSwitchText = '当前有正在开播中的房间,是否要切换到该游戏?';
-export const superAdminSwitchText = '你当前在其它房间是超管，确定要切换到自己房间吗?';
-const cannotCreateRoomCode = 90421;
-const liveRoomBusyCode = 35002;
-const superAdminCode = 35003;
-
-/** What the chat reaches of the room component. */
-interface ChatRoomComponent {
-  showAllMatchGameDialog(): Promise<SubRoomTypeEntity | undefined>;
-  openRoomPage(source: string, roomId: number, options?: { forceDetail?: boolean }): Promise<void>;
-  needVerify(code: number): boolean;
-}
-
-const roomComponent = (): Partial<ChatRoomComponent> | null =>
-  ComponentManager.instance.get('room') as Partial<ChatRoomComponent> | null;
-
-const needVerify = (code: number): boolean => roomComponent()?.needVerify?.(code) ?? false;
 
 const hiddenNotification = (m: NIMMessage): boolean =>
   m.messageType === 'notification' && m.messageAttachment?.updatedBeInviteMode != null;
@@ -784,69 +761,15 @@ export class ChatViewModel {
   }
 
   /** Invites the peer into a game room of a game the user picks, and enters it. */
-  async onGameRoom(): Promise<void> {
-    if (UserSession.isNoAuthUser()) {
-      SchemeLinks.jump(userAuthLink);
-      return;
-    }
-    if (this.gameRoomBusy) return;
-    this.setGameRoomBusy(true);
-    try {
-      const room = roomComponent();
-      const picked = (await room?.showAllMatchGameDialog?.()) ?? undefined;
-      const mgId = picked?.id ?? '';
-      const type = picked?.type ?? 0;
-      if (!mgId && type < 1) return;
-      const targetUserId = KelpoUtil.parseInt(this.sessionId);
-      const reply = await ChatMessageApi.sendGameInviteMsg(false, mgId, targetUserId, type);
-      if (reply.success && (reply.data ?? 0) > 0) {
-        await room?.openRoomPage?.('StartMicGameInvited', reply.data ?? 0, { forceDetail: true });
-        return;
-      }
-      if (reply.code === cannotCreateRoomCode) {
-        void CanNotCreateRoomDialog.show();
-      } else if (needVerify(reply.code)) {
-        // The verification step is under way.
-      } else if (reply.code === liveRoomBusyCode || reply.code === superAdminCode) {
-        this.confirmForcedGameRoom(
-          reply.code === liveRoomBusyCode ? liveRoomSwitchText : superAdminSwitchText,
-          mgId,
-          targetUserId,
-          type,
-        );
-      } else {
-        void CommonLoading.showToast(reply.message);
-      }
-    } finally {
-      this.setGameRoomBusy(false);
-    }
-  }
-
-  private confirmForcedGameRoom(text: string, mgId: string, targetUserId: number, type: number): void {
-    const close = () => KelpoNavigator.instance.pop();
-    void KelpoDialog.showDialog(
-      {
-        text: '确定',
-        callback: () => {
-          this.setGameRoomBusy(true);
-          close();
-          void ChatMessageApi.sendGameInviteMsg(true, mgId, targetUserId, type)
-            .then(async (reply) => {
-              if (reply.success && (reply.data ?? 0) > 0) {
-                await roomComponent()?.openRoomPage?.('StartMicGameInvited', reply.data ?? 0, {
-                  forceDetail: true,
-                });
-              } else {
-                void CommonLoading.showToast(reply.message);
-              }
-            })
-            .finally(() => {
-              this.setGameRoomBusy(false);
-            });
-        },
+  onGameRoom(): Promise<void> {
+    const busy = () => this.gameRoomBusy;
+    return inviteToGameRoom({
+      sessionId: this.sessionId,
+      get gameRoomBusy() {
+        return busy();
       },
-      { content: text, cancelProperties: { text: '取消', callback: close } },
-    );
+      setGameRoomBusy: (value) => this.setGameRoomBusy(value),
+    });
   }
 
   dispose(): void {

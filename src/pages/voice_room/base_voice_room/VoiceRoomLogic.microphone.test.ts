@@ -156,6 +156,19 @@ describe('the microphone follows the seat the page holds', () => {
     },
   );
 
+  // The notices addressed to her are pushes too: moved off her seat, or given one.
+  it.each<[string, number, Record<string, unknown>, boolean]>([
+    ['moved off by the host stops her audio', 10020002, { roomId, beHuggedUserId: me, hugUserId: 1 }, false],
+    ['given a seat starts it', 10020003, { roomId, userId: me }, true],
+  ])('a notice of being %s', async (_what, code, body, seated) => {
+    inRoom(!seated);
+    if (!seated) await logic.rtc.startPublishingStream(`${roomId}_${me}`);
+    MqttManager.instance.handleBatch([{ topic, text: JSON.stringify({ code, body: JSON.stringify(body) }) }]);
+    await settle();
+    expect(logic.rtc.isOnMic).toBe(seated);
+    expect(logic.roomInfo.micStatus).toBe(seated ? 2 : 0);
+  });
+
   it('quick changes end as the last one: down, up and down again leave her silent', async () => {
     inRoom(true);
     await logic.rtc.startPublishingStream(`${roomId}_${me}`);

@@ -29,7 +29,8 @@ import { ChatPageLogic } from '../../ChatPageLogic';
 import { ChatS } from '../../l10n/ChatS';
 import type { ChatPageCardInfoEntity } from '../chat_kit_message_list/ChatPageCardInfoEntity';
 import type { ChatScrollController } from '../chat_kit_message_list/ChatScrollController';
-import { userAuthLink, type ChatViewModel } from '../../view_model/ChatViewModel';
+import type { ChatViewModel } from '../../view_model/ChatViewModel';
+import { userAuthLink } from '../../view_model/chatGameRoomInvite';
 import { SendSource } from '@/net/model/gift/giftRules';
 
 /** What the panel area shows. */
