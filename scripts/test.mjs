@@ -7,6 +7,7 @@
 import { spawn, spawnSync } from 'node:child_process';
 import { createWriteStream, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { availableParallelism } from 'node:os';
+import { lintParts } from './lintParts.mjs';
 import { browserRunPorts, endLeftoverStandIns } from './standInLeftovers.mjs';
 import { e2eCounts, summaryLines, unitCounts } from './testSummary.mjs';
 
@@ -116,7 +117,7 @@ const readersOk = await run('record readers', ['--import', 'tsx', 'scripts/recor
 // formatting and the import rules. The parts together are the whole tree, whatever folder is added.
 const eslint = (label, ...args) =>
   run(label, [bin('eslint/bin/eslint.js'), '--concurrency', 'off', ...args], { background: true });
-const largestPages = ['src/pages/voice_room'];
+const [largestPart, otherPagesPart, restPart] = lintParts;
 const checksInLine = async (...stages) => {
   const results = [];
   for (const stage of stages) results.push(await stage());
@@ -126,7 +127,7 @@ const checks = Promise.all([
   checksInLine(
     () =>
       run('typecheck client', [bin('typescript/bin/tsc'), '-p', 'tsconfig.app.json'], { background: true }),
-    () => eslint('lint largest pages', ...largestPages),
+    () => eslint(largestPart.label, ...largestPart.args),
     () =>
       run('format', [bin('prettier/bin/prettier.cjs'), '--check', '.', '--log-level', 'warn'], {
         background: true,
@@ -135,12 +136,7 @@ const checks = Promise.all([
   checksInLine(
     () =>
       run('typecheck node', [bin('typescript/bin/tsc'), '-p', 'tsconfig.node.json'], { background: true }),
-    () =>
-      eslint(
-        'lint other pages',
-        'src/pages',
-        ...largestPages.flatMap((folder) => ['--ignore-pattern', `${folder}/**`]),
-      ),
+    () => eslint(otherPagesPart.label, ...otherPagesPart.args),
     () =>
       run(
         'imports',
@@ -156,7 +152,7 @@ const checks = Promise.all([
         { background: true },
       ),
   ),
-  checksInLine(() => eslint('lint the rest', '.', '--ignore-pattern', 'src/pages/**')),
+  checksInLine(() => eslint(restPart.label, ...restPart.args)),
 ]).then((lines) => lines.flat().every(Boolean));
 // The production build is checked to build; the browser tests run against the build in "e2e" mode (the
 // production build plus the developer pages), made here beside the unit tests so that their stand-in
