@@ -34,6 +34,9 @@ if (!findChromium()) throw new Error('No chromium found: install Debian chromium
 // sign-in a minute, and far more connections at once, than one person's app makes, so the stand-ins
 // allow that many from an address. An IM resync comes in small batches, so a user away for a few dozen
 // messages takes it batch after batch.
+// The runner's own process: every server below ends with it, however it ended (a runner killed outright
+// would otherwise leave them on their ports for the next run to find taken).
+const endWithRunner = `--end-with ${process.pid}`;
 const browserTestStandInSettings =
   'KELPO_PUBLIC_CALLS_PER_MINUTE=100000 KELPO_CONNECTIONS_PER_ADDRESS=100000 KELPO_REPORTS_PER_MINUTE=100000 KELPO_IM_SYNC_BATCH=40';
 
@@ -81,7 +84,7 @@ export default defineConfig({
   // The stand-in is started in a zone far from China's, so every test shows it keeps China's time itself.
   webServer: [
     {
-      command: `${prebuilt ? '' : `${clientBuildEnv} node node_modules/vite/bin/vite.js build --mode e2e --outDir ${e2eClientDir} --emptyOutDir --logLevel warn && `}TZ=America/New_York KELPO_SHARE_H5_ORIGIN=http://h5.kelpo.test:${port} ${browserTestStandInSettings} node --import tsx server/main.ts --test --port ${port} --package-port ${packagePort} --client ${e2eClientDir}`,
+      command: `${prebuilt ? '' : `${clientBuildEnv} node node_modules/vite/bin/vite.js build --mode e2e --outDir ${e2eClientDir} --emptyOutDir --logLevel warn && `}TZ=America/New_York KELPO_SHARE_H5_ORIGIN=http://h5.kelpo.test:${port} ${browserTestStandInSettings} node --import tsx server/main.ts --test --port ${port} --package-port ${packagePort} --client ${e2eClientDir} ${endWithRunner}`,
       url: `http://127.0.0.1:${port}/health`,
       reuseExistingServer: false,
       stdout: 'pipe',
@@ -90,7 +93,7 @@ export default defineConfig({
       gracefulShutdown: { signal: 'SIGTERM', timeout: 5000 },
     },
     {
-      command: `${clientBuildEnv} ${browserTestStandInSettings} node --import tsx e2e/harness/mosquittoStandIn.ts --port ${mosquittoPort} --package-port ${mosquittoPort + 1000} --client ${mosquittoClientDir}`,
+      command: `${clientBuildEnv} ${browserTestStandInSettings} node --import tsx e2e/harness/mosquittoStandIn.ts --port ${mosquittoPort} --package-port ${mosquittoPort + 1000} --client ${mosquittoClientDir} ${endWithRunner}`,
       url: `http://127.0.0.1:${mosquittoPort}/health`,
       reuseExistingServer: false,
       stdout: 'pipe',
@@ -99,7 +102,7 @@ export default defineConfig({
       gracefulShutdown: { signal: 'SIGTERM', timeout: 5000 },
     },
     {
-      command: `node --import tsx server/deviceBridgeMain.ts --port ${bridgePort} --upload-port 0 --origin http://127.0.0.1:${port} --address 127.0.0.1`,
+      command: `node --import tsx server/deviceBridgeMain.ts --port ${bridgePort} --upload-port 0 --origin http://127.0.0.1:${port} --address 127.0.0.1 ${endWithRunner}`,
       port: bridgePort,
       reuseExistingServer: false,
       stdout: 'pipe',

@@ -7,6 +7,7 @@
 import { spawn, spawnSync } from 'node:child_process';
 import { createWriteStream, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { availableParallelism } from 'node:os';
+import { browserRunPorts, endLeftoverStandIns } from './standInLeftovers.mjs';
 import { e2eCounts, summaryLines, unitCounts } from './testSummary.mjs';
 
 const node = process.execPath;
@@ -29,6 +30,35 @@ const readJson = (file) => {
 /** @type {{ label: string, ok: boolean, seconds: number }[]} */
 const stages = [];
 const started = Date.now();
+/** The stages running now: a run that is ended ends them too, and with them the stand-ins they started. */
+const running = new Set();
+
+/**
+ * Ends the running stages, each asked to stop (the browser tests stop their stand-ins as they end), then
+ * this checkout's stand-ins still on the run's ports, and exits with `code`.
+ */
+let ending = false;
+async function endRun(code, why) {
+  if (ending) return;
+  ending = true;
+  console.log(`\n== ${why}: stopping the stages and their stand-ins`);
+  const closed = [...running].map((child) => new Promise((done) => child.once('close', done)));
+  for (const child of running) child.kill('SIGTERM');
+  await Promise.race([Promise.all(closed), new Promise((done) => setTimeout(done, 15_000))]);
+  for (const child of running) child.kill('SIGKILL');
+  await endLeftoverStandIns({ ports: browserRunPorts() });
+  process.exit(code);
+}
+for (const [signal, code] of [
+  ['SIGINT', 130],
+  ['SIGTERM', 143],
+  ['SIGHUP', 129],
+])
+  process.on(signal, () => void endRun(code, `${signal} received`));
+// A run that ends for any other reason leaves no stage running behind it.
+process.on('exit', () => {
+  for (const child of running) child.kill('SIGTERM');
+});
 
 /**
  * Runs one stage, its output to its log file; `live` also streams it to the console (for the stage that
@@ -54,7 +84,9 @@ function run(label, args, { live = false, background = false, env = {} } = {}) {
     child.stdout.on('data', take);
     child.stderr.on('data', take);
     child.on('error', (error) => take(`${String(error)}\n`));
+    running.add(child);
     child.on('close', (code) => {
+      running.delete(child);
       out.end(() => {
         const ok = code === 0;
         const seconds = Math.round((Date.now() - at) / 1000);
@@ -70,6 +102,8 @@ function run(label, args, { live = false, background = false, env = {} } = {}) {
 }
 
 mkdirSync(logs, { recursive: true });
+// An earlier run ended hard may have left this checkout's stand-ins on the ports this run's take.
+await endLeftoverStandIns({ ports: browserRunPorts() });
 for (const file of [unitFile, unitFlakyFile, e2eFile]) rmSync(file, { force: true });
 
 // The records' plain readers are written from their tables first, so the type checker checks them too.

@@ -1,4 +1,5 @@
 import { createServer, type Server } from 'node:http';
+import { connect as connectTcp } from 'node:net';
 import type { AddressInfo } from 'node:net';
 import { afterEach, describe, expect, it } from 'vitest';
 import WebSocket from 'ws';
@@ -68,6 +69,8 @@ describe('the device bridge', () => {
         id: number;
         form?: { file?: { name: string; data: string } };
       };
+      // The page takes the body of its upload path, as the app's page does.
+      if (ask.op === 'offer') page.send(JSON.stringify({ op: 'accept', id: ask.id }));
       if (ask.op !== 'request') return;
       const file = ask.form?.file;
       const body = JSON.stringify({
@@ -94,6 +97,49 @@ describe('the device bridge', () => {
     page.send(JSON.stringify({ op: 'stop' }));
     await next(page, 'stopped');
     await expect(fetch(`http://127.0.0.1:${base + 3}/t/`)).rejects.toThrow();
+    page.close();
+  });
+
+  it.each([
+    ['a wrong path', '/wrong/upload', 50 * 1024 * 1024, 404],
+    ['a body larger than the bridge takes', '/t/upload', 300 * 1024 * 1024, 413],
+  ])('refuses %s before it reads 1 MB of the body', async (_case, path, declared, status) => {
+    await open(base + 10, base + 11);
+    const page = await connect(base + 10, origin);
+    page.send(JSON.stringify({ op: 'start' }));
+    await next(page, 'started');
+    const seen: Record<string, unknown>[] = [];
+    page.on('message', (raw) => {
+      const ask = JSON.parse(String(raw)) as { op: string; id: number; path?: string };
+      seen.push(ask);
+      if (ask.op !== 'offer') return;
+      if (ask.path === '/t/upload') page.send(JSON.stringify({ op: 'accept', id: ask.id }));
+      else {
+        const body = Buffer.from('<h1>404 Not Found</h1>').toString('base64');
+        page.send(
+          JSON.stringify({ op: 'response', id: ask.id, status: 404, contentType: 'text/html', body }),
+        );
+      }
+    });
+    // The computer's browser sends the headers of a large file and its first 64 KB, then waits.
+    const socket = connectTcp(base + 11, '127.0.0.1');
+    let received = '';
+    socket.on('data', (chunk) => (received += String(chunk)));
+    socket.on('error', () => undefined);
+    await new Promise((resolve) => socket.once('connect', resolve));
+    socket.write(
+      `POST ${path} HTTP/1.1\r\nHost: 192.168.1.5\r\n` +
+        'Content-Type: multipart/form-data; boundary=b\r\n' +
+        `Content-Length: ${declared}\r\n\r\n` +
+        '--b\r\nContent-Disposition: form-data; name="file"; filename="x.mp3"\r\n\r\n',
+    );
+    socket.write(Buffer.alloc(64 * 1024));
+    await expect.poll(() => received).toMatch(new RegExp(`^HTTP/1\\.1 ${status} `));
+    expect(received).toMatch(/connection: close/i);
+    // The page never had the body: it saw at most the offer of the path.
+    expect(seen.filter((m) => m.op === 'request')).toEqual([]);
+    expect(seen.filter((m) => m.op === 'offer')).toHaveLength(status === 404 ? 1 : 0);
+    socket.destroy();
     page.close();
   });
 

@@ -8,6 +8,7 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { Socket } from 'node:net';
 import { networkInterfaces } from 'node:os';
 import { WebSocketServer, type WebSocket } from 'ws';
+import { readOutBeforeClosing, readOutMs } from './socketLimits';
 
 export interface DeviceBridgeOptions {
   /** The WebSocket's port on 127.0.0.1. */
@@ -33,6 +34,20 @@ export interface BridgeRequest {
   form?: { file?: { name: string; data: string } };
 }
 
+/**
+ * A multipart POST whose body waits unread: the page answers it (a wrong path, say), and the body is never
+ * read, or accepts it, and then gets the request with its form.
+ */
+export interface BridgeOffer {
+  op: 'offer';
+  id: number;
+  method: string;
+  path: string;
+  contentType: string;
+  /** The body's length as its headers declare it; absent for a body sent in chunks. */
+  bodyBytes?: number;
+}
+
 /** The page's answer to one request. */
 interface BridgeResponse {
   op: 'response';
@@ -43,10 +58,40 @@ interface BridgeResponse {
   body: string;
 }
 
-type PageMessage = { op: 'address' } | { op: 'start'; port?: unknown } | { op: 'stop' } | BridgeResponse;
+interface BridgeAccept {
+  op: 'accept';
+  id: number;
+}
+
+type PageMessage =
+  { op: 'address' } | { op: 'start'; port?: unknown } | { op: 'stop' } | BridgeResponse | BridgeAccept;
 
 const defaultMaxBodyBytes = 200 * 1024 * 1024;
-const notFound = { status: 404, contentType: 'text/html; charset=utf-8', body: '<h1>404 Not Found</h1>' };
+const notFound: Answer = {
+  status: 404,
+  contentType: 'text/html; charset=utf-8',
+  body: Buffer.from('<h1>404 Not Found</h1>'),
+};
+/** An answer to the computer's browser: the bridge's own, or the page's. */
+interface Answer {
+  status: number;
+  contentType: string;
+  body: Buffer;
+}
+
+const pageAnswer = ({ status, contentType, body }: BridgeResponse): Answer => ({
+  status,
+  contentType,
+  body: Buffer.from(body, 'base64'),
+});
+
+const tooLarge: Answer = { status: 413, contentType: 'text/plain', body: Buffer.from('file too large') };
+
+/**
+ * What of a body answered unread is still read and dropped so that its sender reads the answer: far less
+ * than an upload, so a wrong path costs the device next to nothing.
+ */
+const readOutOfRefused = 1024 * 1024;
 
 /** The first IPv4 address of a network interface that is not the loopback; "" when there is none. */
 export function lanAddress(): string {
@@ -89,7 +134,7 @@ function readForm(request: IncomingMessage, maxBytes: number): Promise<BridgeReq
 interface UploadSession {
   server: Server;
   connections: Set<Socket>;
-  waiting: Map<number, (answer: BridgeResponse | undefined) => void>;
+  waiting: Map<number, (answer: BridgeResponse | BridgeAccept | undefined) => void>;
 }
 
 /** A port a page may ask for: 0 (any free port) to 65535. */
@@ -174,6 +219,7 @@ export class DeviceBridge {
         await this.stopUpload(ws);
         this.send(ws, { op: 'stopped' });
         return;
+      case 'accept':
       case 'response': {
         const waiting = this.uploads.get(ws)?.waiting;
         waiting?.get(message.id)?.(message);
@@ -231,31 +277,55 @@ export class DeviceBridge {
     response: ServerResponse,
   ): Promise<void> {
     const contentType = request.headers['content-type'] ?? '';
-    const ask: BridgeRequest = {
-      op: 'request',
+    const head = {
       id: this.nextId++,
       method: request.method ?? 'GET',
       path: request.url ?? '/',
       contentType,
     };
-    try {
-      if (ask.method === 'POST' && contentType.toLowerCase().startsWith('multipart/form-data'))
-        ask.form = await readForm(request, this.options.maxBodyBytes ?? defaultMaxBodyBytes);
-      else request.resume();
-    } catch {
-      response.writeHead(400, { 'content-type': 'text/plain' }).end('bad form');
-      return;
-    }
+    const ask: BridgeRequest = { op: 'request', ...head };
+    if (head.method === 'POST' && contentType.toLowerCase().startsWith('multipart/form-data')) {
+      // The page's path and the body's size are checked before anything of the body is read.
+      const maxBytes = this.options.maxBodyBytes ?? defaultMaxBodyBytes;
+      const declared = Number(request.headers['content-length']);
+      const bodyBytes = Number.isSafeInteger(declared) && declared >= 0 ? declared : undefined;
+      if (bodyBytes !== undefined && bodyBytes > maxBytes)
+        return this.answerUnread(request, response, tooLarge);
+      const decision = await this.askPage(owner, { op: 'offer', ...head, bodyBytes });
+      if (decision?.op !== 'accept')
+        return this.answerUnread(request, response, decision ? pageAnswer(decision) : notFound);
+      try {
+        ask.form = await readForm(request, maxBytes);
+      } catch {
+        response.writeHead(400, { 'content-type': 'text/plain' }).end('bad form');
+        return;
+      }
+    } else request.resume();
+    const answer = await this.askPage(owner, ask);
+    this.write(response, answer?.op === 'response' ? pageAnswer(answer) : notFound);
+  }
+
+  /** Hands the page a request or an offer; its answer, or none when the page is gone. */
+  private askPage(
+    owner: WebSocket,
+    message: BridgeRequest | BridgeOffer,
+  ): Promise<BridgeResponse | BridgeAccept | undefined> {
     const waiting = this.uploads.get(owner)?.waiting;
-    const answer = waiting
-      ? await new Promise<BridgeResponse | undefined>((resolve) => {
-          waiting.set(ask.id, resolve);
-          this.send(owner, ask);
-        })
-      : undefined;
-    const reply = answer
-      ? { status: answer.status, contentType: answer.contentType, body: Buffer.from(answer.body, 'base64') }
-      : { ...notFound, body: Buffer.from(notFound.body) };
-    response.writeHead(reply.status, { 'content-type': reply.contentType }).end(reply.body);
+    if (!waiting) return Promise.resolve(undefined);
+    return new Promise((resolve) => {
+      waiting.set(message.id, resolve);
+      this.send(owner, message);
+    });
+  }
+
+  /** Answers before the body is read; the connection then ends, its body read and dropped a short while. */
+  private answerUnread(request: IncomingMessage, response: ServerResponse, answer: Answer): void {
+    readOutBeforeClosing(request, readOutMs, readOutOfRefused);
+    response.setHeader('connection', 'close');
+    this.write(response, answer);
+  }
+
+  private write(response: ServerResponse, answer: Answer): void {
+    response.writeHead(answer.status, { 'content-type': answer.contentType }).end(answer.body);
   }
 }

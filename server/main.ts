@@ -87,3 +87,6 @@ const stop = () => {
 };
 process.on('SIGINT', stop);
 process.on('SIGTERM', stop);
+// A test runner's stand-in ends with the runner, however the runner ended.
+const { endWithRunner } = await import('./endWithRunner');
+endWithRunner(process.argv, stop);

@@ -67,6 +67,8 @@ export const pushCodes = {
   roomGift: happening(20040002),
   /** A guard group tip. */
   guardTip: happening(20040004),
+  /** The room's guard group changed: its name (type 1) or its member count (type 2). */
+  guardInfo: state(20060001),
   /** An emote. */
   emote: happening(20040007),
   /** A combo gift's effect. */

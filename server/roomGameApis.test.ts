@@ -282,6 +282,20 @@ describe('what the stand-in answers', () => {
     expect((await GameApi.switchGame('', room, 1)).success).toBe(true);
   });
 
+  it('shows the game’s name as the label while switched, and the room’s own label once back', async () => {
+    await signIn(creator);
+    const label = async () => (await RoomApi.detail(room)).data?.label;
+    const own = await label();
+    expect(own).toBeTruthy();
+    expect(own).not.toBe('聊天房');
+    expect((await GameApi.switchGame('', room, 16)).success).toBe(true);
+    expect(await label()).toBe('你画我猜');
+    expect((await GameApi.switchGame('', room, 3)).success).toBe(true);
+    expect(await label()).toBe('PK房');
+    expect((await GameApi.switchGame('', room, 1)).success).toBe(true);
+    expect(await label()).toBe(own);
+  });
+
   it('lists the members without a seat as the off-seat list, each with where it came in from', async () => {
     await signIn(guest);
     expect((await RoomApi.enter({ roomId: room, refer: 'homeRoomTab_2' })).success).toBe(true);

@@ -87,15 +87,26 @@ export function subRoomTypesFor(kind: number): Omit<SubRoomType, 'gameMode' | 'e
   }));
 }
 
-/** Sets the room's type and game state; the label follows the new type's name. */
-export function switchRoomType(db: Db, room: RoomRow, to: SubRoomType): void {
-  db.prepare('UPDATE rooms SET type = ?, game_mode = ?, mg_id = ?, label = ? WHERE room_id = ?').run(
-    to.type,
-    to.gameMode ? 1 : 0,
-    to.id,
-    to.name,
-    room.room_id,
-  );
+/** The chat room type, whose label is the room's own (the owner's choice), not the type's name. */
+const chatRoomType = 1;
+
+/**
+ * Sets the room's type and game state, and answers the label it then shows. Leaving the chat type the
+ * label follows the new type's name and the room's own label is kept aside; coming back to it, that
+ * label returns (the type's name for a room that never had one kept).
+ */
+export function switchRoomType(db: Db, room: RoomRow, to: SubRoomType): string {
+  const { chat_label: kept } = db
+    .prepare('SELECT chat_label FROM rooms WHERE room_id = ?')
+    .get(room.room_id) as {
+    chat_label: string;
+  };
+  const chatLabel = room.type === chatRoomType ? room.label : kept;
+  const label = to.type === chatRoomType && chatLabel !== '' ? chatLabel : to.name;
+  db.prepare(
+    'UPDATE rooms SET type = ?, game_mode = ?, mg_id = ?, label = ?, chat_label = ? WHERE room_id = ?',
+  ).run(to.type, to.gameMode ? 1 : 0, to.id, label, chatLabel, room.room_id);
+  return label;
 }
 
 /** The game block of the switch message: an undercover or PK room's record is read fresh, every other type's is fixed. */

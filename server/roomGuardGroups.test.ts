@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 // @vitest-environment-options {"settings": {"fetch": {"disableSameOriginPolicy": true}}}
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { startTestStandIn, useClientAgainst, type TestStandIn } from './testStandIn';
 import { GuardApi } from '@/pages/voice_room/net/GuardApi';
 import { RoomApi } from '@/pages/voice_room/net/RoomApi';
@@ -16,7 +16,7 @@ const creator = 105500;
 const rich = 105501;
 const poor = 105502;
 let t: TestStandIn;
-const published: { topic: string; code: number }[] = [];
+const published: { topic: string; code: number; body: Record<string, unknown> }[] = [];
 
 async function signInAs(userId: number): Promise<void> {
   const { token } = await t.control<{ token: string }>('/__test/token', { userId: String(userId) });
@@ -33,8 +33,9 @@ beforeAll(async () => {
   t = await startTestStandIn('guard-groups');
   t.standIn.broker.aedes.on('publish', (packet) => {
     if (!packet.topic.startsWith('prod/')) return;
-    const envelope = JSON.parse(packet.payload.toString()) as { code: number };
-    published.push({ topic: packet.topic, code: envelope.code });
+    const envelope = JSON.parse(packet.payload.toString()) as { code: number; body: string };
+    const body = JSON.parse(envelope.body) as Record<string, unknown>;
+    published.push({ topic: packet.topic, code: envelope.code, body });
   });
   await useClientAgainst(t.base);
   for (const user of [creator, poor, rich]) await enterAs(user);
@@ -107,5 +108,36 @@ describe('the invitation', () => {
     await expect
       .poll(() => published.filter((p) => p.code === 20040004).map((p) => p.topic))
       .toEqual([roomTopicOf(room)]);
+  });
+});
+
+// Last, as it adds a member to the group the rank above counts.
+describe('a new member', () => {
+  it('a member is seen as one: the room hears she joined, and her lines and card wear the group', async () => {
+    const joinedAt = published.length;
+    await signInAs(poor);
+    await t.control('/__test/wallet', { userId: String(poor), caps: 100 });
+    expect((await GuardApi.joinGuardGroup(room)).success).toBe(true);
+    const toRoom = () => published.slice(joinedAt).filter((p) => p.topic === roomTopicOf(room));
+    await vi.waitFor(() => expect(toRoom().map((p) => p.code)).toEqual([20040001, 20060001]));
+    const [line, count] = toRoom();
+    expect(line.body).toMatchObject({ msgType: 'system', userId: poor, content: '加入了小星星' });
+    expect(count.body).toEqual({ type: 2, fansCount: 13 });
+
+    expect((await RoomApi.sendMsg(room, '我是守护')).success).toBe(true);
+    await vi.waitFor(() => expect(toRoom()).toHaveLength(3));
+    expect(toRoom()[2].body).toMatchObject({
+      content: '我是守护',
+      joined: true,
+      groupName: '小星星',
+      chatFrameUrl: '/images/live/guard_chat_bubble.svg',
+    });
+
+    // Her card, as anyone in the room opens it, wears the group's mark; a listener outside it wears none.
+    await signInAs(creator);
+    const badgesOf = async (userId: number) =>
+      ((await RoomApi.getVoiceRoomUserInfo(userId, room)).data?.badges ?? []).map((b) => b.name);
+    expect(await badgesOf(poor)).toContain('小星星');
+    expect(await badgesOf(creator)).not.toContain('小星星');
   });
 });

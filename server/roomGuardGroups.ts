@@ -36,6 +36,18 @@ const memberLook = {
   levelColor: '0xffffff',
 };
 
+/** The group's chat bubble, one of its privileges ("专属聊天气泡"), which frames a member's lines. */
+export const guardChatBubbleUrl = '/images/live/guard_chat_bubble.svg';
+/** The group's mark ("专属守护牌"), which a member's room card wears among her badges. */
+const guardMarkIconUrl = '/images/live/guard_group_privilege_medal.webp';
+
+/** The group's name, as its host set it. */
+function guardNameOf(db: Db, roomId: number): string {
+  const row = db.prepare('SELECT guard_name FROM rooms WHERE room_id = ?').get(roomId) as
+    { guard_name: string } | undefined;
+  return row?.guard_name ?? '守护团';
+}
+
 /**
  * One page of the group's rank, after the row the client names by its guard value and record id (the
  * join order); the first page starts from the top. Twenty rows a page. A member hidden in rank lists by
@@ -123,14 +135,31 @@ export function joinGuardGroupPaid(db: Db, roomId: number, userId: number): Join
  */
 export function guardLineLookOf(db: Db, roomId: number, userId: number): Record<string, unknown> {
   if (!isGuardMember(db, roomId, userId)) return {};
-  const row = db.prepare('SELECT guard_name FROM rooms WHERE room_id = ?').get(roomId) as
-    { guard_name: string } | undefined;
   return {
     joined: true,
-    groupName: row?.guard_name ?? '守护团',
+    groupName: guardNameOf(db, roomId),
+    // Her own bubble: the group's, which her lines wear for everyone, her own screen included.
+    chatFrameUrl: guardChatBubbleUrl,
     guardLevel: 1,
     levelUrl: memberLook.guardLevelIconUrl,
     bgColors: memberLook.guardBgColors,
     levelColor: memberLook.levelColor,
+  };
+}
+
+/** The mark a member's card in the room wears among her badges; none for a user outside the group. */
+export function guardCardBadgesOf(db: Db, roomId: number, userId: number): Record<string, unknown>[] {
+  if (!isGuardMember(db, roomId, userId)) return [];
+  return [{ badgeId: 0, iconUrl: guardMarkIconUrl, name: guardNameOf(db, roomId), shineColor: '' }];
+}
+
+/** The room's line telling everyone that the user joined its host's guard group. */
+export function guardJoinedLineOf(db: Db, roomId: number, userId: number): Record<string, unknown> {
+  const me = profileOf(db, String(userId));
+  return {
+    msgType: 'system',
+    userId,
+    nickname: me.nickname,
+    content: `加入了${guardNameOf(db, roomId)}`,
   };
 }

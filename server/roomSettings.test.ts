@@ -13,6 +13,8 @@ const info = async (userId: string) =>
 
 beforeAll(async () => {
   t = await startTestStandIn('room-settings');
+  // The admins are in the room: away from it they have no say in its settings.
+  for (const admin of ['105202', '105203']) await as(admin, '/api-room/room/enter', { roomId: 5201 });
 });
 afterAll(async () => t.close());
 
@@ -71,10 +73,12 @@ describe('admins, the black list and pictures', () => {
       [105203, 3, 1],
       [105202, 4, 2],
     ]);
-    // The admin never entered: the super admin, in the room, still removes the role; from outside it
-    // she has no say.
+    // The admin has left: the super admin, in the room, still removes the role; from outside it she
+    // has no say.
+    await as('105202', '/api-room/room/exit', { roomId: 5201 });
     const cancel = () =>
       as('105203', '/api-room/room/moderator/cancel', { roomId: 5201, targetUserId: 105202 });
+    await as('105203', '/api-room/room/exit', { roomId: 5201 });
     expect((await cancel()).code).toBe(90110);
     await as('105203', '/api-room/room/enter', { roomId: 5201 });
     expect((await cancel()).code).toBe(200);
@@ -155,5 +159,22 @@ describe('the BUFF level', () => {
     expect(await state()).toMatchObject({ buffState: 2, level: 1 });
     await t.control('/__test/wallet', { userId: '105207', buffDays: -1 });
     expect(await state()).toMatchObject({ buffState: 3, level: 1 });
+  });
+});
+
+describe('a say in the settings', () => {
+  it('is none for an admin away from the room, and none for one on its black list (90140)', async () => {
+    await as('105203', '/api-room/room/exit', { roomId: 5201 });
+    expect(await update('105203', 10, 'num')).toBe(90206);
+    await as('105203', '/api-room/room/enter', { roomId: 5201 });
+    expect(await update('105203', 10, 'num')).toBe(200);
+    const ban = await as('105201', '/api-room/room/addToBlacklist', {
+      roomId: 5201,
+      userId: 105203,
+      minutes: 3,
+      reason: '捣乱',
+    });
+    expect(ban.code).toBe(200);
+    expect(await update('105203', 10, 'num')).toBe(90140);
   });
 });

@@ -4,7 +4,17 @@ import { profileOf } from './accounts';
 import type { MqttBroker } from './mqttBroker';
 import { publishEnvelope } from './mqttBroker';
 import { addRoomInfoPart } from './roomRegistry';
-import { blacklistPage, roleOf, roleRank, roomOf, roomRole, seatList } from './roomState';
+import {
+  blacklistedRefusal,
+  blacklistPage,
+  isBlacklisted,
+  isMember,
+  roleOf,
+  roleRank,
+  roomOf,
+  roomRole,
+  seatList,
+} from './roomState';
 import type { RoomRow } from './roomRow';
 import { seedPictureKeys, seedPictureUrl } from './seedPictures';
 import { badParams, fail, ok } from './routes/envelope';
@@ -151,6 +161,8 @@ const isWebAddress = (value: string) => /^https?:\/\/[^\s]{1,500}$/.test(value);
 const onOff = (content: string): number | undefined =>
   content === '1' ? 1 : content === '0' ? 0 : undefined;
 
+const blacklisted = fail(blacklistedRefusal.code, blacklistedRefusal.message);
+
 /**
  * The room settings: the room update of every type, the seats' gift values, admins, the black list,
  * backgrounds and covers. The stand-in checks the caller's role for each itself.
@@ -169,7 +181,12 @@ export function roomSettingRoutes(app: TypedRoutes, db: Db, broker: MqttBroker):
     const room = roomOf(db, body.roomId);
     if (!room || room.live !== 1) return roomEnded;
     const userId = userOf(request);
-    return { room, role: roleOf(db, room, userId), userId, body };
+    // The room is its creator's from anywhere; an admin's role is a say only while she is in it: on
+    // its black list she is told so, away she acts as any listener.
+    if (room.owner_id === userId) return { room, role: roomRole.creator, userId, body };
+    if (isBlacklisted(db, room.room_id, userId)) return blacklisted;
+    const role = isMember(db, room.room_id, userId) ? roleOf(db, room, userId) : roomRole.audience;
+    return { room, role, userId, body };
   };
   const manager = (role: number) => roleRank(role) >= roleRank(roomRole.admin);
   const superManager = (role: number) => roleRank(role) >= roleRank(roomRole.superAdmin);

@@ -1,5 +1,6 @@
 import { profileOf } from './accounts';
 import { Badges } from './badges';
+import { guardCardBadgesOf } from './roomGuardGroups';
 import { galleryGifts } from './giftWalls';
 import type { Db } from './db';
 import { roleOf } from './roomState';
@@ -83,15 +84,18 @@ export function roomUserCardOf(db: Db, room: RoomRow, viewerId: number, userId: 
           })),
     receivedGiftNum: extras.litGifts === undefined ? wall.receivedGiftNum : lit,
     totalGiftNum: wall.totalGiftNum,
-    // The badges the user wears, as the profile shows them; a seeded card keeps its own.
-    badges:
-      extras.badgeCount === undefined
+    // The badges the user wears, as the profile shows them (a seeded card keeps its own), and in this
+    // room her guard group's mark while she is a member.
+    badges: [
+      ...(extras.badgeCount === undefined
         ? new Badges(db).worn(userId)
         : Array.from({ length: extras.badgeCount }, (_, i) => ({
             badgeId: i + 1,
             iconUrl: seedAvatarUrlOf(100015 + i),
             name: `徽章${i + 1}`,
             shineColor: '',
-          })),
+          }))),
+      ...guardCardBadgesOf(db, room.room_id, userId),
+    ],
   };
 }

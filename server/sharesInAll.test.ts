@@ -186,6 +186,53 @@ describe('no sum of connections locks everyone out', () => {
   }, 120_000);
 });
 
+describe('no flood of new WebSockets locks everyone out', () => {
+  it('answers /health from a fresh address within 5x its unloaded time while 80 addresses hold the bound in all with WebSockets in their first seconds', async () => {
+    const descriptors = 3000;
+    const inAll = connectionsInAllFor(descriptors);
+    const { port } = await start({}, false, descriptors);
+    let fresh = 0;
+    const health = async () => {
+      fresh += 1;
+      const answer = await sendFrom(port, `127.0.5.${fresh}`, 'GET', '/health');
+      expect(answer.status).toBe(200);
+    };
+    const unloaded = await medianMs(health, 9);
+
+    // 80 addresses, 40 sockets each (3,200, more than the bound in all): each upgraded to the IM service
+    // and never signed in, all opened within their first seconds.
+    const sockets: Socket[] = [];
+    const upgrade =
+      'GET /im HTTP/1.1\r\nHost: x\r\nUpgrade: websocket\r\nConnection: Upgrade\r\n' +
+      'Sec-WebSocket-Key: dGhlIHNhbXBsZSBub25jZQ==\r\nSec-WebSocket-Version: 13\r\n\r\n';
+    try {
+      await Promise.all(
+        Array.from({ length: 80 * 40 }, (_, n) => {
+          const socket = connect({ port, host: '127.0.0.1', localAddress: `127.0.6.${(n % 80) + 1}` });
+          socket.on('error', () => {});
+          sockets.push(socket);
+          return new Promise<void>((resolve) => {
+            socket.once('connect', () => {
+              socket.write(upgrade);
+              resolve();
+            });
+            socket.once('close', () => resolve());
+          });
+        }),
+      );
+      // They reach the bound in all: the sockets past it are ended as the service takes them in (a few
+      // may still wait in the system's queue to be taken).
+      await expect
+        .poll(() => sockets.filter((s) => !s.destroyed && s.readyState === 'open').length, { timeout: 2_000 })
+        .toBeLessThanOrEqual(inAll + 8);
+      // While they hold it in their first seconds, fresh addresses are answered as before.
+      expect(await medianMs(health, 9)).toBeLessThan(5 * unloaded);
+    } finally {
+      for (const socket of sockets) socket.destroy();
+    }
+  }, 120_000);
+});
+
 describe('users behind one address reconnecting together', () => {
   it('all sign in within three rounds, 50 MQTT and 50 IM sockets at once', async () => {
     const { port } = await start({}, true);

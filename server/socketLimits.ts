@@ -86,12 +86,16 @@ const heldOf = new WeakMap<Duplex, Held>();
 
 /**
  * What a connection is worth keeping when a newcomer needs its place, the least first: one that proves
- * nothing (no request in flight, or a WebSocket past its first seconds without signing in), one whose
+ * nothing (no request in flight, or a WebSocket past its first seconds without signing in), a WebSocket
+ * still in its first seconds that has not signed in yet (young: anyone can open thousands a second, so
+ * they count toward the bounds like any other and make way like an idle one, the oldest first), one whose
  * request's body trickles (still arriving after a second), and one that is busy (a request arrived whole
- * or arriving fast, a socket signed in or still in its first seconds). Only the first two are ever ended
- * for a newcomer.
+ * or arriving fast, a socket signed in). Only the first three are ever ended for a newcomer.
  */
-type Worth = 'idle' | 'slow' | 'busy';
+type Worth = 'idle' | 'young' | 'slow' | 'busy';
+
+/** The order in which a newcomer takes places: the least worth first. */
+const worthRank: Record<Worth, number> = { idle: 0, young: 1, slow: 2, busy: 3 };
 
 /** The bytes a second a trickling request's body arrives at (the slowest go first). */
 function bodyRate(held: Held, now: number): number {
@@ -104,7 +108,8 @@ function bodyRate(held: Held, now: number): number {
 /**
  * The connections of the stand-in's servers (its own and the offline packages'): at most `inAll` at once
  * over all callers, below the process's descriptor limit, and `perAddress` of one address. A newcomer past
- * either bound takes the place of a connection that proves nothing or whose body trickles, of its own
+ * either bound takes the place of a connection that proves nothing, a WebSocket in its first seconds that
+ * has not signed in, or one whose body trickles, in that order, of its own
  * address past the address's bound, else of the address holding the most; it is itself ended before
  * anything is read only when every connection it could take the place of is busy. Of an address's
  * WebSockets, only a few past their first seconds may wait to sign in: past that the oldest of those ends.
@@ -181,8 +186,8 @@ export class ConnectionLimits {
 
   private worthOf(held: Held, now: number): Worth {
     if (held.signedIn) {
-      if (held.signedIn() || now - (held.upgradedAt ?? now) < this.signingInMs) return 'busy';
-      return 'idle';
+      if (held.signedIn()) return 'busy';
+      return now - (held.upgradedAt ?? now) < this.signingInMs ? 'young' : 'idle';
     }
     if (held.inFlight === 0) return 'idle';
     const r = held.receiving;
@@ -190,24 +195,30 @@ export class ConnectionLimits {
     return 'busy';
   }
 
-  /** The connection of the set a newcomer takes the place of: the oldest idle, else the slowest trickle. */
+  /**
+   * The connection of the set a newcomer takes the place of: the oldest idle, else the oldest young
+   * socket, else the slowest trickle.
+   */
   private leastOf(of: Set<Held>, now: number): { held: Held; worth: Worth } | undefined {
+    let young: Held | undefined;
     let slowest: Held | undefined;
     let slowestRate = Number.POSITIVE_INFINITY;
     for (const held of of) {
       const worth = this.worthOf(held, now);
       if (worth === 'idle') return { held, worth };
-      if (worth === 'slow') {
+      if (worth === 'young') young ??= held;
+      else if (worth === 'slow' && !young) {
         const rate = bodyRate(held, now);
         if (!slowest || rate < slowestRate) [slowest, slowestRate] = [held, rate];
       }
     }
+    if (young) return { held: young, worth: 'young' };
     return slowest ? { held: slowest, worth: 'slow' } : undefined;
   }
 
   /**
-   * At the bound in all: an idle connection before a trickling one, each of the address holding the most
-   * such connections first, so the callers holding the most lose first.
+   * At the bound in all: an idle connection before a young socket, and that before a trickling one, each
+   * of the address holding the most such connections first, so the callers holding the most lose first.
    */
   private leastOfAll(now: number): { held: Held; worth: Worth } | undefined {
     let best: { held: Held; worth: Worth; size: number } | undefined;
@@ -217,7 +228,7 @@ export class ConnectionLimits {
       if (!place) continue;
       const better =
         !best ||
-        (place.worth === 'idle' && best.worth === 'slow') ||
+        worthRank[place.worth] < worthRank[best.worth] ||
         (place.worth === best.worth && of.size > best.size);
       if (better) best = { ...place, size: of.size };
     }

@@ -52,6 +52,7 @@ const notCallerGrown: Record<string, string> = {
   'pushCodes.kinds': 'declared at the start, beside the codes',
   // Set by the test control only, which exists in test mode on the loopback address.
   'faceChecks.nextRefusals': 'test control',
+  'imService.failures': 'test control',
   'go-klp.failingMatchItems': 'test control',
   'offlinePackages.variants': 'test control',
   'shareGateway.nextAnswers': 'test control',

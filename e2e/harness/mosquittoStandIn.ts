@@ -1,6 +1,7 @@
 // The browser tests' second stand-in: a mosquitto of its own, a client build that connects to it, and
 // the stand-in in test mode driving that broker. Stopping this process stops all three.
 import { spawn, spawnSync } from 'node:child_process';
+import { endWithRunner } from '../../server/endWithRunner';
 import { startMosquitto } from '../../server/mosquittoLauncher';
 
 function arg(name: string): string {
@@ -52,6 +53,8 @@ else {
       packagePort,
       '--client',
       clientDir,
+      // The stand-in ends with the test runner too, should this launcher be ended outright.
+      ...(process.argv.includes('--end-with') ? ['--end-with', arg('end-with')] : []),
     ],
     {
       stdio: 'inherit',
@@ -65,10 +68,11 @@ else {
     },
   );
   standIn.once('exit', (code) => stop(code ?? 0));
-  for (const signal of ['SIGINT', 'SIGTERM'] as const) {
-    process.on(signal, () => {
-      if (standIn.exitCode === null) standIn.kill(signal);
-      else stop(0);
-    });
-  }
+  const stopStandIn = (signal: NodeJS.Signals) => {
+    if (standIn.exitCode === null) standIn.kill(signal);
+    else stop(0);
+  };
+  for (const signal of ['SIGINT', 'SIGTERM'] as const) process.on(signal, () => stopStandIn(signal));
+  // The broker and the stand-in end with the test runner, however the runner ended.
+  endWithRunner(process.argv, () => stopStandIn('SIGTERM'));
 }

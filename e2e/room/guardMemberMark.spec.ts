@@ -51,8 +51,16 @@ test('a guard member’s line shows the group’s medal to another listener', as
     const line = page.locator('[data-kelpo="room-message"]', { hasText: marked });
     await expect(line.locator('[data-kelpo="guard-medal"]')).toBeVisible();
     await expect(line.locator('[data-kelpo="guard-medal"]')).toContainText('守护团');
+    // Her lines wear the group's chat bubble, on her own screen as on the others'.
+    await expect(line.locator('[data-kelpo="chat-bubble"]')).toHaveAttribute(
+      'data-url',
+      /guard_chat_bubble\.svg$/,
+    );
     const other = page.locator('[data-kelpo="room-message"]', { hasText: plain });
     await expect(other).toBeVisible();
     await expect(other.locator('[data-kelpo="guard-medal"]')).toHaveCount(0);
+    await expect(other.locator('[data-kelpo="chat-bubble"]')).toHaveCount(0);
   }
+  // The room was told she joined.
+  await expect(listener.locator('[data-kelpo="room-message"]', { hasText: '加入了' })).toBeVisible();
 });

@@ -3,7 +3,8 @@ import { enterRoomAs, openRoomByNumber, waitForRoomTopic } from '../harness/ente
 import { standIn } from '../harness/standIn';
 
 // A listener the creator puts on room 13401's black list is told so, and coming back is refused by the
-// service: the room page shows its error state, closes 100 ms later and the refusal is toasted.
+// service: the refusal is toasted at once, while the room page shows its error state and closes 100 ms
+// later.
 
 const roomId = 13401;
 const creator = '113401';
@@ -28,9 +29,11 @@ test('a listener put on the black list cannot come back into the room', async ({
   // Every page state the room page shows, and when the room page went away.
   await page.evaluate(() => {
     const seen: { state: string; at: number }[] = [];
-    const w = window as unknown as { roomStates: typeof seen; roomGoneAt?: number };
+    const w = window as unknown as { roomStates: typeof seen; roomGoneAt?: number; refusedAt?: number };
     w.roomStates = seen;
     new MutationObserver(() => {
+      if (document.querySelector('[data-kelpo="toast"]')?.textContent?.includes('暂时无法进入'))
+        w.refusedAt ??= performance.now();
       const room = document.querySelector('[data-route="/BaseVoiceRoomPage"]');
       if (!room) {
         if (seen.length > 0) w.roomGoneAt ??= performance.now();
@@ -54,17 +57,25 @@ test('a listener put on the black list cannot come back into the room', async ({
   await expect(page.locator('[data-route="/BaseVoiceRoomPage"]')).toHaveCount(0);
 
   await page.evaluate(() => {
-    const w = window as unknown as { roomStates: unknown[]; roomGoneAt?: number };
+    const w = window as unknown as { roomStates: unknown[]; roomGoneAt?: number; refusedAt?: number };
     w.roomStates.length = 0;
     w.roomGoneAt = undefined;
+    w.refusedAt = undefined;
   });
   await openRoomByNumber(page, roomId);
   await expect(page.locator('[data-kelpo="toast"]')).toHaveText('你已被移出该房间，暂时无法进入');
   await expect(page.locator('[data-route="/BaseVoiceRoomPage"]')).toHaveCount(0);
-  const { states, goneAt } = await page.evaluate(() => {
-    const w = window as unknown as { roomStates: { state: string; at: number }[]; roomGoneAt?: number };
-    return { states: w.roomStates, goneAt: w.roomGoneAt };
+  const { states, goneAt, refusedAt } = await page.evaluate(() => {
+    const w = window as unknown as {
+      roomStates: { state: string; at: number }[];
+      roomGoneAt?: number;
+      refusedAt?: number;
+    };
+    return { states: w.roomStates, goneAt: w.roomGoneAt, refusedAt: w.refusedAt };
   });
+  // The refusal's words come while the page is still there, not after its network error went.
+  expect(refusedAt).toBeDefined();
+  expect(refusedAt ?? Infinity).toBeLessThan(goneAt ?? 0);
   const error = states.find((s) => s.state === 'error');
   expect(error, JSON.stringify(states)).toBeTruthy();
   expect((goneAt ?? 0) - (error?.at ?? 0)).toBeGreaterThanOrEqual(90);

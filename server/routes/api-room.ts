@@ -81,6 +81,7 @@ import {
   joinGuardGroupPaid,
   userGuardInfoOf,
   guardLineLookOf,
+  guardJoinedLineOf,
 } from '../roomGuardGroups';
 import { clientIdsOf, roomSeatManagementRoutes, startLiveSession } from '../roomSeatManagement';
 import { seededHostAnswers, seededHostSeesSeats } from '../seededHosts';
@@ -1099,7 +1100,7 @@ function roomGameRoutes(app: TypedRoutes, db: Db, broker: MqttBroker): void {
       drawGuessModeOf(room, body) ??
       wolfBoardOf(room, body);
     if (!to) return badParams;
-    switchRoomType(db, room, to);
+    const label = switchRoomType(db, room, to);
     const wolfRoom = { ...room, type: to.type };
     if (isWolfRoomType(to.type)) new WolfStore(db).reset(wolfRoom);
     const guessInfo = drawGuessRoomTypes.includes(to.type)
@@ -1109,7 +1110,7 @@ function roomGameRoutes(app: TypedRoutes, db: Db, broker: MqttBroker): void {
       roomId: room.room_id,
       isGameMode: to.gameMode,
       mgId: to.id,
-      label: to.name,
+      label,
       micNum: room.mic_seat_num,
       micShape: 1,
       roomType: to.type,
@@ -1225,6 +1226,17 @@ function roomGameRoutes(app: TypedRoutes, db: Db, broker: MqttBroker): void {
     if ('refused' in joined)
       return joined.refused === 'joined' ? fail(90209, '你已加入守护团') : fail(90210, '瓶盖余额不足');
     const me = profileOf(db, String(userId));
+    // The room hears of its new member: a line on its screen, and the count in its header.
+    await publishEnvelope(
+      broker,
+      roomTopicOf(room.room_id),
+      pushCodes.roomMessage,
+      guardJoinedLineOf(db, room.room_id, userId),
+    );
+    await publishEnvelope(broker, roomTopicOf(room.room_id), pushCodes.guardInfo, {
+      type: 2,
+      fansCount: guardMemberCount(db, room.room_id),
+    });
     return ok({
       fansHeadImgUrl: me.headImgUrl,
       fansUserId: userId,

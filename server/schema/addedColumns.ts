@@ -131,4 +131,6 @@ export const addedColumns: readonly (readonly [table: string, column: string, de
   // The fixed shift of where others are shown the user (userPositions.ts): null until she is first
   // listed, 0 for the seeded neighbours, who stand exactly where their seed puts them.
   ['user_positions', 'shift_seed', 'INTEGER'],
+  // A chat room's own label while a switch has it show a game's name, which switching back restores.
+  ['rooms', 'chat_label', "TEXT NOT NULL DEFAULT ''"],
 ];

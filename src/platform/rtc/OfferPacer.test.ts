@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { maxOfferGapMs, OfferPacer } from './OfferPacer';
+import { offerPacingForgottenMs, OfferPacer } from './OfferPacer';
 
 // A player's offers to one publisher: at most a few at once, then ever fewer while none connects.
 
@@ -46,11 +46,11 @@ describe('OfferPacer', () => {
     expect(paced.waitFor('42_7')).toBeGreaterThan(0);
   });
 
-  it('paces each stream on its own, and forgets a stream left alone for the longest wait', () => {
+  it('paces each stream on its own, and forgets a stream left alone a good while', () => {
     const { paced, offerFor, advance } = pacer();
     offerFor('42_7', 3_000);
     expect(paced.waitFor('42_8')).toBe(0);
-    advance(maxOfferGapMs + 1);
+    advance(offerPacingForgottenMs + 1);
     paced.offered('42_8');
     expect(paced.waitFor('42_7')).toBe(0);
   });

@@ -2,6 +2,11 @@
 export const firstOfferBackoffMs = 500;
 /** The longest a player waits between two offers for one stream. */
 export const maxOfferGapMs = 10_000;
+/**
+ * A stream not offered for this long has nothing left to pace: well past the longest wait, so that an
+ * offer whose timer ran late still finds its stream's pace.
+ */
+export const offerPacingForgottenMs = 3 * maxOfferGapMs;
 
 interface StreamOffers {
   /** Offers made since the stream last connected. */
@@ -46,9 +51,9 @@ export class OfferPacer {
     if (offers) offers.unconnected = 0;
   }
 
-  /** Streams not offered for longer than the longest wait have nothing left to pace. */
+  /** Streams not offered for a good while have nothing left to pace. */
   private forgetIdle(now: number): void {
     for (const [streamId, offers] of this.streams)
-      if (now - offers.lastAt > maxOfferGapMs) this.streams.delete(streamId);
+      if (now - offers.lastAt > offerPacingForgottenMs) this.streams.delete(streamId);
   }
 }

@@ -19,6 +19,12 @@ export interface UploadAnswer {
 export type UploadHandler = (request: UploadRequest) => Promise<UploadAnswer>;
 
 /**
+ * Whether a multipart POST is one the page takes a body for (its own upload path), asked before any of the
+ * body is read; any other is answered by the handler without its form, and its body is never read.
+ */
+export type TakesBody = (request: Omit<UploadRequest, 'form'> & { bodyBytes?: number }) => boolean;
+
+/**
  * What the phone does for the music upload that a page cannot: the device's address on the local network,
  * and a server on every IPv4 interface whose requests the page answers.
  */
@@ -29,7 +35,7 @@ export interface UploadServerPlatform {
    * Listens on `port` (0: any free port); the bind failure's text, or null once listening. The port it
    * listens on is then `listeningPort`, where the platform tells it.
    */
-  start(port: number, handler: UploadHandler): Promise<string | null>;
+  start(port: number, handler: UploadHandler, takesBody?: TakesBody): Promise<string | null>;
   /** The port of the running server, when the platform tells it (it differs from the asked one for 0). */
   readonly listeningPort?: number;
   /** Stops listening at once, dropping open connections. */
@@ -37,12 +43,14 @@ export interface UploadServerPlatform {
 }
 
 interface BridgeRequestMessage {
-  op: 'request';
+  op: 'request' | 'offer';
   id: number;
   method: string;
   path: string;
   contentType: string;
   form?: { file?: { name: string; data: string } };
+  /** An offer's body length, as its headers declare it. */
+  bodyBytes?: number;
 }
 
 const connectTimeoutMs = 2000;
@@ -116,7 +124,11 @@ export class BridgeUploadServer implements UploadServerPlatform {
     }
   }
 
-  async start(port: number, handler: UploadHandler): Promise<string | null> {
+  async start(
+    port: number,
+    handler: UploadHandler,
+    takesBody: TakesBody = () => true,
+  ): Promise<string | null> {
     await this.stop();
     const socket = await connect(this.url());
     if (!socket) return 'no device bridge';
@@ -124,6 +136,12 @@ export class BridgeUploadServer implements UploadServerPlatform {
     socket.addEventListener('message', (event: MessageEvent) => {
       const data = JSON.parse(String(event.data)) as BridgeRequestMessage;
       if (data.op === 'request') void this.answer(socket, data, handler);
+      else if (data.op === 'offer') {
+        const { method, path, contentType, bodyBytes } = data;
+        if (takesBody({ method, path, contentType, bodyBytes }))
+          socket.send(JSON.stringify({ op: 'accept', id: data.id }));
+        else void this.answer(socket, { ...data, form: undefined }, handler);
+      }
     });
     socket.send(JSON.stringify({ op: 'start', port }));
     const started = await nextMessage<{ error: string | null; port?: number }>(socket, 'started');

@@ -152,6 +152,20 @@ describe('history', () => {
     expect(notified()).toBe(1);
   });
 
+  it('an older page that failed says so, and is read again when asked again', async () => {
+    for (let i = 1; i <= 3; i++) service.deliver(peer, text(`s${i}`, 6000 + i * 1000, { sessionId: me }));
+    sdk.roamTimes.set(`p2p:${peer}`, 9000);
+    sdk.localMessages.clear();
+    sdk.localMessages.set('s3', text('s3', 9000));
+    const { vm } = await open();
+    expect(lines(vm)).toEqual(['s3']);
+    service.failNext('fetchMessageHistory', 500);
+    await vm.fetchMoreMessage();
+    expect([vm.pageReadFailed, lines(vm)]).toEqual([true, ['s3']]);
+    await vm.fetchMoreMessage();
+    expect([vm.pageReadFailed, lines(vm)]).toEqual([false, ['s3', 's2', 's1']]);
+  });
+
   it.each<[string, { sent: boolean; fails: boolean }, string[]]>([
     ['a page of the service', { sent: true, fails: false }, ['s2', 's1']],
     ['an empty chat', { sent: false, fails: false }, []],

@@ -347,6 +347,24 @@ describe('the room streams', () => {
     expect(enter).toHaveBeenCalledExactlyOnceWith(42);
   });
 
+  // The room's answer hands out a room token that would replace the one a login under way had fetched.
+  it('a reconnect logs the audio in again once the room has answered, at once without the room page', async () => {
+    inRoom();
+    let answer: () => void = () => undefined;
+    vi.spyOn(logic, 'enterRoom').mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    const relogin = vi.spyOn(logic.rtc, 'reloginNow').mockImplementation(() => undefined);
+    logic.isInRoomPage = true;
+    MqttManager.instance.mqttRoomReconnected();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(relogin).not.toHaveBeenCalled();
+    answer();
+    await vi.waitFor(() => expect(relogin).toHaveBeenCalledOnce());
+    logic.isInRoomPage = false;
+    MqttManager.instance.mqttRoomReconnected();
+    await Promise.resolve();
+    expect(relogin).toHaveBeenCalledTimes(2);
+  });
+
   it('a lost connection marks the room until the connection is back in it', async () => {
     inRoom();
     vi.spyOn(logic, 'enterRoom').mockResolvedValue(undefined);
@@ -681,7 +699,7 @@ describe('a room the service dropped', () => {
     expect(enter).toHaveBeenCalledOnce();
   });
 
-  it('an entry refused to a user put out of the room says why at once, with no error state', async () => {
+  it('an entry refused to a user put out of the room says why at once, then keeps the entry road', async () => {
     vi.useFakeTimers();
     logic.roomId = undefined;
     vi.spyOn(RoomApi, 'enter').mockResolvedValue(new KPBaseResponse(90140, '你已被移出该房间，暂时无法进入'));
@@ -689,8 +707,10 @@ describe('a room the service dropped', () => {
     await vi.advanceTimersByTimeAsync(0);
     expect(vi.mocked(CommonLoading.showToast).mock.calls).toEqual([['你已被移出该房间，暂时无法进入']]);
     await vi.advanceTimersByTimeAsync(popDelay);
-    expect(logic.page.pageState).not.toBe(PageState.error);
+    expect(logic.page.pageState).toBe(PageState.error);
     expect(KelpoNavigator.instance.currentRouteName).toBe('/MainHomePage');
+    // Told once.
+    expect(CommonLoading.showToast).toHaveBeenCalledOnce();
   });
 
   it('a refresh answered after the room was found lost elsewhere pops nothing more', async () => {

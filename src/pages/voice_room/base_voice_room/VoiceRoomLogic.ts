@@ -494,17 +494,14 @@ export class VoiceRoomLogic extends VoiceRoomRoleManager {
         setTimeout(popTop, popDelayMs);
         this.exitCloseRoom();
         return;
-      case EnterRoomCode.removed:
-        // Someone put out who comes straight back reads why at once, not the page's network error.
-        if (isRefresh) break;
-        centredToast(message);
-        setTimeout(popTop, popDelayMs);
-        return;
     }
+    // Someone put out who comes straight back reads why at once, never the page's network error alone.
+    const toldAtOnce = code === EnterRoomCode.removed && !isRefresh;
+    if (toldAtOnce) centredToast(message);
     if (!isRefresh) this.page.setPageState(PageState.error);
     setTimeout(() => {
       popTop();
-      if (!VoiceRoomManager.needVerify(code)) centredToast(message);
+      if (!toldAtOnce && !VoiceRoomManager.needVerify(code)) centredToast(message);
     }, popDelayMs);
   }
 

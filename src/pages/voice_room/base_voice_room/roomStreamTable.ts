@@ -151,10 +151,13 @@ export const roomStreamTable: readonly StreamRow[] = [
   row('mqttRoomDisconnectStream', (host) => host.setConnectionLost(true)),
   // Every connection joins the global topic: the connection is back whatever the room's topics do.
   row('mqttGlobalTopicJoinedStream', (host) => host.setConnectionLost(false)),
+  // The audio logs in again once the room's answer is in: that answer hands out a room token too, which
+  // would replace the one a login under way had just fetched and have the login refused.
   row('mqttRoomReconnectStream', (host) => {
     host.setConnectionLost(false);
-    host.rtc.reloginNow();
-    if (host.isInRoomPage && host.roomId !== undefined) void host.enterRoom(host.roomId);
+    if (host.isInRoomPage && host.roomId !== undefined) {
+      void host.enterRoom(host.roomId).finally(() => host.rtc.reloginNow());
+    } else host.rtc.reloginNow();
   }),
   // A change of the room went by unseen: the room is asked for again, as at a reconnect.
   row('roomOrderGapStream', (host) => {

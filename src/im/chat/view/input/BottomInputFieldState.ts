@@ -37,6 +37,8 @@ export type InputMode = 'none' | 'input' | 'record' | 'emoji' | 'more';
 
 export const quickChipFallback = '你好呀~';
 export const wordLeakToast = '不能爆词哦~';
+/** Why a second word-guess round cannot start while one runs in the chat (the service's own words). */
+export const guessRoundRunningToast = '你们正在游戏中，请稍后再试';
 export const inputPlaceholder = '  说点什么~';
 export const maxPickedPictures = 4;
 /** How long the panel area takes to change its height. */
@@ -606,14 +608,38 @@ export class BottomInputFieldState {
     this.setMode('none');
   }
 
+  /** Whether a word-guess round runs in this chat now: a second cannot start until it ends. */
+  private guessRoundRunning(): boolean {
+    try {
+      const logic = LogicRegistry.find(
+        ChatPageLogic,
+        ChatPageLogic.instanceKey(this.inputs.sessionId, this.inputs.createTime),
+      );
+      return logic?.guessGaming === true;
+    } catch {
+      return false;
+    }
+  }
+
+  /** Opens the question sheet of a word-guess kind, or says why not while a round runs. */
+  private openGuessSheet(kind: 1 | 2): boolean {
+    if (this.guessRoundRunning()) {
+      void CommonLoading.showToast(guessRoundRunningToast);
+      this.setMode('none');
+      return false;
+    }
+    GuessQuestionSelectSheet.show(this.inputs.userId, kind);
+    return true;
+  }
+
   _onGuess(): void {
-    GuessQuestionSelectSheet.show(this.inputs.userId, 1);
+    if (!this.openGuessSheet(1)) return;
     this.trackGame('describe_guess_click');
     this.setMode('none');
   }
 
   _onDrawGuess(): void {
-    GuessQuestionSelectSheet.show(this.inputs.userId, 2);
+    if (!this.openGuessSheet(2)) return;
     this.trackGame('draw_guess_click');
     this.setMode('none');
   }

@@ -12,7 +12,13 @@ import { ChatMessageApi } from '../chat_kit_message_list/net/ChatMessageApi';
 import { ChatScrollController } from '../chat_kit_message_list/ChatScrollController';
 import { GuessQuestionSelectSheet } from '../word_guess/GuessQuestionSelectSheet';
 import { actionLookOf } from './ActionItem';
-import { BottomInputFieldState, type BottomInputFieldInputs } from './BottomInputFieldState';
+import { LogicRegistry } from '@/base/LogicRegistry';
+import type { ChatPageLogic } from '../../ChatPageLogic';
+import {
+  BottomInputFieldState,
+  guessRoundRunningToast,
+  type BottomInputFieldInputs,
+} from './BottomInputFieldState';
 import { MorePanel, morePanelGap } from './MorePanel';
 
 // The more panel's actions: which are offered, what each does, and the panel's layout.
@@ -102,6 +108,25 @@ describe('the offered actions', () => {
     expect(show).toHaveBeenCalledWith(108602, 2);
     expect(DotUtil.track).toHaveBeenCalledWith('draw_guess_click', { page_id: pageId, entrance: 'moreicon' });
     expect(bar._currentType).toBe('none');
+  });
+
+  it.each([
+    ['guess', 1],
+    ['draw_guess', 2],
+  ])('while a round runs, %s says why it cannot start and opens no sheet', (key, kind) => {
+    const show = vi.spyOn(GuessQuestionSelectSheet, 'show').mockImplementation(() => undefined);
+    const running = { guessGaming: true } as unknown as ChatPageLogic;
+    const find = vi.spyOn(LogicRegistry, 'find').mockReturnValue(running);
+    const { bar } = makeBar({ showDrawEntrance: true });
+    const action = bar.moreActions.find((a) => a.key === key);
+    expect(action).toBeDefined();
+    action?.onTap();
+    expect(show).not.toHaveBeenCalled();
+    expect(CommonLoading.showToast).toHaveBeenCalledWith(guessRoundRunningToast);
+    expect(bar._currentType).toBe('none');
+    find.mockReturnValue({ guessGaming: false });
+    action?.onTap();
+    expect(show).toHaveBeenCalledWith(108602, kind);
   });
 });
 

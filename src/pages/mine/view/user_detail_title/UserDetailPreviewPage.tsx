@@ -17,7 +17,7 @@ export const UserDetailPreviewPage = observer(function UserDetailPreviewPage() {
       data-page="UserDetailPreviewPage"
       style={{ height: '100%', padding: '0 8px', boxSizing: 'border-box' }}
     >
-      <CommonLoadingPage pageState={logic.page.pageState}>
+      <CommonLoadingPage pageState={logic.page.pageState} onErrorTap={() => void logic.loadData()}>
         <CardSwipePage card={logic.cardInfo} fromUserDetailPreview />
       </CommonLoadingPage>
     </div>

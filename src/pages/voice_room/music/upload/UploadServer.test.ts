@@ -115,6 +115,22 @@ describe('the upload server', () => {
     if (status === 404) expect(answer.body).toBe('<h1>404 Not Found</h1>');
   });
 
+  it.each<[string, string, string, boolean]>([
+    ['its upload path', 'POST', `/${token}/upload`, true],
+    ['its upload path written with a dot segment', 'POST', `/${token}/x/../upload`, true],
+    ['another token', 'POST', `/${'b'.repeat(32)}/upload`, false],
+    ['no token', 'POST', '/upload', false],
+    ['another name under the token', 'POST', `/${token}/index.html`, false],
+    ['its upload path by GET', 'GET', `/${token}/upload`, false],
+  ])(
+    'takes the body of a multipart request to %s: %s %s → %s, asked before it is read',
+    (_n, method, path, takes) => {
+      const server = new UploadServer(async () => null, token, platform);
+      const contentType = 'multipart/form-data; boundary=x';
+      expect(server.takesUpload({ method, path, contentType })).toBe(takes);
+    },
+  );
+
   it('a multipart POST to "upload" gives the file to the action and answers its result as JSON', async () => {
     const onUpload = vi.fn(async (file: File) => (file.name === 'song' ? '上传的文件没有扩展名' : null));
     await started('192.168.1.5', onUpload);

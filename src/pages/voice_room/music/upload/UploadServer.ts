@@ -110,8 +110,10 @@ export class UploadServer {
     await this.loadFiles();
     if (!this.ip) return;
     try {
-      const error = await this.platform.start(AppSettings.musicUploadPort, (request) =>
-        this._onListen(request),
+      const error = await this.platform.start(
+        AppSettings.musicUploadPort,
+        (request) => this._onListen(request),
+        (request) => this.takesUpload(request),
       );
       if (error !== null) console.warn(`UploadServer error: ${error}`);
     } catch (error) {
@@ -141,15 +143,19 @@ export class UploadServer {
     }
   }
 
+  /** Whether a request posts a file to this server's own upload path, the one road whose body is read. */
+  takesUpload(request: Omit<UploadRequest, 'form'>): boolean {
+    return (
+      servedNameOf(request.path, this.token) === 'upload' &&
+      request.method === 'POST' &&
+      request.contentType.toLowerCase().startsWith('multipart/form-data')
+    );
+  }
+
   async _onListen(request: UploadRequest): Promise<UploadAnswer> {
     const name = servedNameOf(request.path, this.token);
     if (name === undefined) return notFound;
-    if (
-      name === 'upload' &&
-      request.method === 'POST' &&
-      request.contentType.toLowerCase().startsWith('multipart/form-data')
-    )
-      return this._uploadComplete(request);
+    if (this.takesUpload(request)) return this._uploadComplete(request);
     let bytes = this.cache.get(name);
     if (!bytes) {
       const file = await readOpfsFile(`${uploadFolder}/${name}`).catch(() => null);
