@@ -23,19 +23,46 @@ describe('identity gates against the stand-in', () => {
     await UserSession.saveToken(token);
   });
 
+  const keptFor = (userId: string) =>
+    (
+      t.standIn.db.prepare('SELECT masked_id_num FROM real_name_checks WHERE user_id = ?').get(userId) as
+        { masked_id_num: string } | undefined
+    )?.masked_id_num;
+  const as = async (userId: string) => {
+    const { token } = await t.control<{ token: string }>('/__test/token', { userId });
+    await UserSession.saveToken(token);
+  };
+
   it.each([
-    ['11010119900307123x', true],
-    ['110101199003071234', true],
-    ['11010119900307123', false],
-    ['1101011990030712AB', false],
-  ])('verifies %s as %s and keeps only the masked number', async (idCardNo, passed) => {
-    const reply = await MineApi.realNameVerify(idCardNo, '张三');
-    expect(reply.success).toBe(true);
-    expect(reply.data).toBe(passed);
-    const kept = t.standIn.db
-      .prepare('SELECT masked_id_num FROM real_name_checks WHERE user_id = ?')
-      .get('100001') as { masked_id_num: string } | undefined;
-    if (passed) expect(kept?.masked_id_num).toBe(`110************${idCardNo.slice(-3).toUpperCase()}`);
+    ['253301', '11010519491231002x', { success: true, data: true }, '110************02X'],
+    ['253302', '110101199003071233', { success: true, data: true }, '110************233'],
+    ['253303', '11010119900307123', { success: true, data: false }, undefined],
+    ['253304', '1101011990030712AB', { success: true, data: false }, undefined],
+    // The form of a number, but a wrong check digit: refused with its reason, nothing kept.
+    [
+      '253305',
+      '110101199003071234',
+      { success: false, message: '身份证号码有误，请核对后重新输入' },
+      undefined,
+    ],
+    [
+      '253306',
+      '11010119900307123X',
+      { success: false, message: '身份证号码有误，请核对后重新输入' },
+      undefined,
+    ],
+  ])('user %s: verifies %s so, and keeps only the masked number', async (userId, idCardNo, answer, kept) => {
+    await as(userId);
+    expect(await MineApi.realNameVerify(idCardNo, '张三')).toMatchObject(answer);
+    expect(keptFor(userId)).toBe(kept);
+  });
+
+  it('keeps the first verification: a second one is refused and changes nothing', async () => {
+    await as('253307');
+    expect((await MineApi.realNameVerify('110101199003071233', '张三')).data).toBe(true);
+    const again = await MineApi.realNameVerify('11010519491231002X', '李四');
+    expect([again.success, again.message]).toEqual([false, '已完成实名认证，认证后不可修改']);
+    expect(keptFor('253307')).toBe('110************233');
   });
 
   it('tells a verified user as verified in the app-initialisation data, with the masked number', async () => {
@@ -43,10 +70,10 @@ describe('identity gates against the stand-in', () => {
     const { token } = await t.control<{ token: string }>('/__test/token', { userId });
     await UserSession.saveToken(token);
     expect(appInitInfoOf(t.standIn.db, userId).userInitInfo).toMatchObject({ realName: false, idNum: '' });
-    await MineApi.realNameVerify('11010119900307123X', '张三');
+    await MineApi.realNameVerify('11010519491231002X', '张三');
     expect(appInitInfoOf(t.standIn.db, userId).userInitInfo).toMatchObject({
       realName: true,
-      idNum: '110************23X',
+      idNum: '110************02X',
     });
   });
 
@@ -76,7 +103,7 @@ describe('a room that demands a real name', () => {
     const { token } = await t.control<{ token: string }>('/__test/token', { userId });
     await UserSession.saveToken(token);
     const first = await RoomApi.enter({ roomId: 16501 });
-    expect((await MineApi.realNameVerify('11010119900307123X', '张三')).data).toBe(true);
+    expect((await MineApi.realNameVerify('11010519491231002X', '张三')).data).toBe(true);
     const second = await RoomApi.enter({ roomId: 16501 });
     expect([first.code, second.code]).toEqual(codes);
   });

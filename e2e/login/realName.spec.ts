@@ -27,32 +27,32 @@ test('the gate leads to real-name verification, and the success page shows the m
   const submit = verifyPage.getByText('提交资料');
   await verifyPage.getByLabel('请输入真实姓名').fill('张三');
   const idField = verifyPage.getByLabel('请输入身份证号码');
-  await idField.pressSequentially('1101011990030712-3x');
+  await idField.pressSequentially('1101051949123100-2x');
   // "-" is not accepted; the lower-case letter is kept as typed.
-  await expect(idField).toHaveValue('11010119900307123x');
+  await expect(idField).toHaveValue('11010519491231002x');
   await expect(page.locator('[data-kelpo="selector-button"][aria-disabled="false"]')).toBeVisible();
   await page.screenshot({ path: 'test-results/real-name-verify.png' });
   await submit.click();
 
   const dialog = page.locator('[data-route="/KelpoDialog"]');
   await expect(dialog.getByText('是否确认提交')).toBeVisible();
-  await expect(dialog.getByText(/证件号码：11010119900307123X/)).toBeVisible();
+  await expect(dialog.getByText(/证件号码：11010519491231002X/)).toBeVisible();
   await dialog.getByRole('button', { name: '确认提交' }).click();
 
   const successPage = page.locator('[data-page="RealNameSuccessPage"]');
   await expect(successPage.getByText('已通过身份证方式认证')).toBeVisible();
-  await expect(successPage.getByText('证件号码：110************23X')).toBeVisible();
+  await expect(successPage.getByText('证件号码：110************02X')).toBeVisible();
   await expect(page.getByText('认证成功')).toBeVisible();
   await expect(verifyPage).toHaveCount(0);
   await page.screenshot({ path: 'test-results/real-name-success.png' });
 
   const stored = await page.evaluate(() => JSON.stringify({ ...localStorage }));
-  expect(stored).not.toContain('11010119900307123X');
-  expect(stored).toContain('110************23X');
+  expect(stored).not.toContain('11010519491231002X');
+  expect(stored).toContain('110************02X');
   const [sent] = (await standIn.requests(request)).filter(
     (r) => r.url === '/api-user/userInfo/realNameVerify' && r.headers.authorization === `Bearer ${token}`,
   );
-  expect(sent.body).toMatchObject({ userName: '张三', idCardNo: '11010119900307123X' });
+  expect(sent.body).toMatchObject({ userName: '张三', idCardNo: '11010519491231002X' });
 
   // Verified: the same action now runs instead of the gate.
   await successPage.getByRole('button', { name: '返回' }).click();

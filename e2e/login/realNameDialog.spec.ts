@@ -26,8 +26,8 @@ test('a room that demands a real name opens the dialog, which sends the number i
   await expect(dialog.getByText('该操作需要实名认证')).toBeVisible({ timeout: 15_000 });
   await dialog.getByLabel('请输入真实姓名').fill('张三');
   const idField = dialog.getByLabel('请输入身份证号码');
-  await idField.pressSequentially('11010119900307123x');
-  await expect(idField).toHaveValue('11010119900307123X');
+  await idField.pressSequentially('11010519491231002x');
+  await expect(idField).toHaveValue('11010519491231002X');
   await page.screenshot({ path: 'test-results/real-name-dialog.png' });
   await dialog.getByRole('button', { name: '确认并提交' }).click();
 
@@ -35,11 +35,11 @@ test('a room that demands a real name opens the dialog, which sends the number i
   await expect(dialog).toHaveCount(0);
   const sent = await standIn.requestsOf(request, '/api-user/userInfo/realNameVerify', token);
   expect(sent.map((r) => r.rawBody)).toEqual([
-    JSON.stringify({ userName: '张三', idCardNo: '11010119900307123X' }),
+    JSON.stringify({ userName: '张三', idCardNo: '11010519491231002X' }),
   ]);
   const stored = await page.evaluate(() => localStorage.getItem('kelpo.store') ?? '');
-  expect(JSON.parse(stored)).toMatchObject({ realName: true, idNum: '110************23X' });
-  expect(stored).not.toContain('11010119900307123X');
+  expect(JSON.parse(stored)).toMatchObject({ realName: true, idNum: '110************02X' });
+  expect(stored).not.toContain('11010519491231002X');
 });
 
 // The mine tab's verification entrance of 165604 (face verified, no real name): the two badges, a tap

@@ -8,6 +8,24 @@ import { signedInUserIdOf } from '../callerOf';
 
 /** 17 digits and a digit or "X": the form of a resident identity card number. */
 const idCardPattern = /^\d{17}[\dX]$/;
+/** The weights of the first 17 digits, and the check character each remainder of 11 stands for. */
+const checkWeights = [7, 9, 10, 5, 8, 4, 2, 1, 6, 3, 7, 9, 10, 5, 8, 4, 2];
+const checkCharacters = '10X98765432';
+
+/** Whether an ID number of the card's form ends in the check character its 17 digits give. */
+export function hasValidCheckDigit(idNum: string): boolean {
+  if (!idCardPattern.test(idNum)) return false;
+  const sum = checkWeights.reduce((total, weight, i) => total + weight * Number(idNum[i]), 0);
+  return checkCharacters[sum % 11] === idNum[17];
+}
+
+/** The refusals of a real-name check, in the words the verification pages use. */
+export const realNameRefusals = {
+  wrongNumber: '身份证号码有误，请核对后重新输入',
+  alreadyVerified: '已完成实名认证，认证后不可修改',
+} as const;
+/** The code of a refused real-name check, as the service answers a name and number that do not match. */
+const realNameRefusedCode = 20002;
 const phonePattern = /^1\d{10}$/;
 /**
  * The name's length (at least 2 once trimmed) is checked by the route; an ID number that is no text, or
@@ -30,17 +48,25 @@ export function verifiedIdNumOf(db: Db, userId: string): string | undefined {
 
 /** Real-name verification and phone binding of the signed-in user. */
 export function identityRoutes(app: TypedRoutes, db: Db, accounts: Accounts, checks: IdentityChecks): void {
-  // An id card number of another shape is one that does not pass.
+  // An id card number of another shape is one that does not pass; a wrong check digit, or a second
+  // verification, is refused with its reason.
   app.post('/api-user/userInfo/realNameVerify', withBody(RealName), async (request) => {
     const body = request.body;
     const userName = body.userName.trim();
     const idCardNo = typeof body.idCardNo === 'string' ? body.idCardNo.toUpperCase() : '';
     if (userName.length < 2) return badParams;
     if (!idCardPattern.test(idCardNo)) return ok(false);
-    db.prepare(
-      `INSERT INTO real_name_checks (user_id, masked_id_num, verified_at) VALUES (?, ?, ?)
-       ON CONFLICT(user_id) DO UPDATE SET masked_id_num = excluded.masked_id_num, verified_at = excluded.verified_at`,
-    ).run(request.userId ?? '', maskedIdNum(idCardNo), Date.now());
+    // A number whose check digit is wrong is no one's: refused before anything is kept.
+    if (!hasValidCheckDigit(idCardNo)) return fail(realNameRefusedCode, realNameRefusals.wrongNumber);
+    // A verification is for good: a second one never replaces it.
+    const userId = request.userId ?? '';
+    if (verifiedIdNumOf(db, userId) !== undefined)
+      return fail(realNameRefusedCode, realNameRefusals.alreadyVerified);
+    db.prepare('INSERT INTO real_name_checks (user_id, masked_id_num, verified_at) VALUES (?, ?, ?)').run(
+      userId,
+      maskedIdNum(idCardNo),
+      Date.now(),
+    );
     return ok(true);
   });
 

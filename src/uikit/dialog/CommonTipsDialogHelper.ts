@@ -58,9 +58,11 @@ export class CommonTipsDialogHelper {
   /** Explains a refused permission; confirm leads to the settings, "稍后开启" runs `onDisagree`. */
   static async showPermissionDelayDialog(
     permission: PermissionKind,
-    { onDisagree }: { onDisagree?: () => void } = {},
+    { onDisagree, reason }: { onDisagree?: () => void; reason?: string } = {},
   ): Promise<void> {
-    const { agreeText, content } = permissionDelayTexts(permission);
+    const texts = permissionDelayTexts(permission);
+    // A feature that needs the permission for one thing of its own says so instead of the general use.
+    const { agreeText, content } = reason === undefined ? texts : { ...texts, content: reason };
     const answer = await CommonTipsDialogWidget.showDialog(
       agreeText,
       '很抱歉',

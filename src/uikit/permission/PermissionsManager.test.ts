@@ -90,6 +90,22 @@ describe('PermissionsManager.requestPermission', () => {
     expect(dialog).toHaveBeenCalledWith('camera', { onDisagree: undefined });
   });
 
+  it('a refusal by a feature with a reason of its own gives that reason in the denial dialog', async () => {
+    const dialog = vi.spyOn(CommonTipsDialogHelper, 'showPermissionDelayDialog').mockResolvedValue();
+    states.camera = 'permanentlyDenied';
+    const result = PermissionsManager.requestPermission(
+      ['camera'],
+      '请允许访问摄像头，用于真实头像认证的人脸识别',
+    );
+    await answerPrompt();
+    expect(await result).toBe(false);
+    await waitFor(() => expect(dialog).toHaveBeenCalledOnce());
+    expect(dialog).toHaveBeenCalledWith('camera', {
+      onDisagree: undefined,
+      reason: '请允许访问摄像头，用于真实头像认证的人脸识别',
+    });
+  });
+
   it('the denial dialog hands the cancel callback on as its "稍后开启" action', async () => {
     const dialog = vi.spyOn(CommonTipsDialogHelper, 'showPermissionDelayDialog').mockResolvedValue();
     const cancel = vi.fn();

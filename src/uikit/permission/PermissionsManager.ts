@@ -90,9 +90,12 @@ export class PermissionsManager {
     }
   }
 
-  /** Asks for the permissions; true when all are granted. Each refused one shows the denial dialog. */
-  static requestPermission(permissions: readonly PermissionKind[]): Promise<boolean> {
-    return PermissionsManager.request(permissions, true);
+  /**
+   * Asks for the permissions; true when all are granted. Each refused one shows the denial dialog, which
+   * gives `reason` when the caller needs the permission for one thing of its own.
+   */
+  static requestPermission(permissions: readonly PermissionKind[], reason?: string): Promise<boolean> {
+    return PermissionsManager.request(permissions, true, reason);
   }
 
   /** Asks for the permissions without the denial dialog; true when all are granted. */
@@ -103,6 +106,7 @@ export class PermissionsManager {
   private static async request(
     permissions: readonly PermissionKind[],
     withDialog: boolean,
+    reason?: string,
   ): Promise<boolean> {
     const checks = permissions.map((p) => PermissionsManager.preCheckPermission(p));
     let answers: Map<PermissionKind, PermissionStatus>;
@@ -120,15 +124,22 @@ export class PermissionsManager {
     for (const [permission, status] of answers) {
       if (permission === 'speech' || !permissions.includes(permission) || !isRefused(status)) continue;
       result = false;
-      if (withDialog) void PermissionsManager.showDialog(permission);
+      if (withDialog) void PermissionsManager.showDialog(permission, undefined, reason);
     }
     return result;
   }
 
-  /** The denial dialog; "稍后开启" runs `cancelCallback`. */
-  static async showDialog(permission: PermissionKind, cancelCallback?: () => void): Promise<void> {
+  /** The denial dialog; "稍后开启" runs `cancelCallback`; `reason` replaces the general use it names. */
+  static async showDialog(
+    permission: PermissionKind,
+    cancelCallback?: () => void,
+    reason?: string,
+  ): Promise<void> {
     const { CommonTipsDialogHelper } = await import('../dialog/CommonTipsDialogHelper');
-    await CommonTipsDialogHelper.showPermissionDelayDialog(permission, { onDisagree: cancelCallback });
+    await CommonTipsDialogHelper.showPermissionDelayDialog(permission, {
+      onDisagree: cancelCallback,
+      ...(reason === undefined ? {} : { reason }),
+    });
   }
 
   /**

@@ -67,4 +67,10 @@ describe('MannerTipsDialog', () => {
       }
     },
   );
+
+  it('names a character card as the manner’s subject', async () => {
+    signedInCaps.hold(new CapsLogic(null));
+    act(() => MannerTipsDialog.showDialog(emoji, 10, vi.fn(), '人设'));
+    expect(await screen.findByText('对ta的人设送出一个表态')).toBeTruthy();
+  });
 });

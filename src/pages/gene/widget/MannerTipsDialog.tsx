@@ -18,9 +18,14 @@ interface MannerTipsProps {
   manner: GeneConfigEntity;
   price: number;
   onPay: () => void;
+  /** What the manner is sent to, as the title names it: a gene, or a character card (人设). */
+  subject: MannerSubject;
 }
 
-const MannerTipsCard = observer(function MannerTipsCard({ manner, price, onPay }: MannerTipsProps) {
+/** What a paid manner goes to, in the title's word. */
+export type MannerSubject = '基因' | '人设';
+
+const MannerTipsCard = observer(function MannerTipsCard({ manner, price, onPay, subject }: MannerTipsProps) {
   const close = useCloseRoute();
   const balanceText = signedInCaps.current?.balanceText ?? '';
   const pay = () => {
@@ -47,7 +52,7 @@ const MannerTipsCard = observer(function MannerTipsCard({ manner, price, onPay }
         color: '#2E2E2E',
       }}
     >
-      <div style={{ fontSize: 17, fontWeight: 700 }}>对ta的基因送出一个表态</div>
+      <div style={{ fontSize: 17, fontWeight: 700 }}>{`对ta的${subject}送出一个表态`}</div>
       <div style={{ marginTop: 8, fontSize: 12, color: '#717171' }}>
         {`当每天免费表态用完后，继续表态需消耗${price}瓶盖`}
       </div>
@@ -98,9 +103,14 @@ const MannerTipsCard = observer(function MannerTipsCard({ manner, price, onPay }
  * runs `onPay`; a balance short of the price opens the charge sheet over it. Returns at once.
  */
 export const MannerTipsDialog = {
-  showDialog(manner: GeneConfigEntity, price: number, onPay: () => void): void {
+  showDialog(
+    manner: GeneConfigEntity,
+    price: number,
+    onPay: () => void,
+    subject: MannerSubject = '基因',
+  ): void {
     void showDialogRoute('MannerTipsDialog', () => (
-      <MannerTipsCard manner={manner} price={price} onPay={onPay} />
+      <MannerTipsCard manner={manner} price={price} onPay={onPay} subject={subject} />
     ));
   },
 };

@@ -170,7 +170,7 @@ export class CharacterDialogState {
 
   /** The price and the balance; paying sends the emoji again, its type by the card as last loaded. */
   showMannerPayDialog(manner: GeneConfigEntity): void {
-    MannerTipsDialog.showDialog(manner, this.mannerCap, () => void this.characterManner({ manner }));
+    MannerTipsDialog.showDialog(manner, this.mannerCap, () => void this.characterManner({ manner }), '人设');
   }
 
   /** The custom bar: the text input, whose text is sent with neither emoji nor type. */

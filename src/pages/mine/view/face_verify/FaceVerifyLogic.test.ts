@@ -73,6 +73,22 @@ describe('the real-avatar check', () => {
   });
 
   it.each([
+    ['no answer in time', reply(1004, null, '连接超时！')],
+    ['no connection', reply(9999, null, '未知异常')],
+  ])(
+    '%s: told as a network failure, with no failed state and no avatar change offered',
+    async (_n, answer) => {
+      vi.spyOn(MineApi, 'faceMatch').mockResolvedValue(answer);
+      const before = UserSession.faceVerifyType;
+      const logic = new FaceVerifyLogic('a.png', false);
+      await logic.faceVerify();
+      expect(toast).toHaveBeenCalledWith('网络异常，请检查你的网络！');
+      expect(dialog).not.toHaveBeenCalled();
+      expect([UserSession.faceVerifyType, logic.faceState === 2]).toEqual([before, false]);
+    },
+  );
+
+  it.each([
     ['the camera refused', false, 'https://oss/image/face.jpg'],
     ['no picture uploaded', true, undefined],
   ])('%s: nothing is sent and the state stays', async (_name, camera, url) => {

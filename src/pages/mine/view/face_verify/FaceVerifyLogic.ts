@@ -1,3 +1,4 @@
+import { NetError } from '@/net/NetError';
 import { makeAutoObservable } from 'mobx';
 import { createElement } from 'react';
 import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
@@ -12,6 +13,9 @@ import { MinePageWidgetLogic } from '../../MinePageWidgetLogic';
 import { MineApi } from '../../net/MineApi';
 import { FaceVerifyManager } from '../../setting/FaceVerifyManager';
 import type { EditUserinfoPageProps } from '@/app/component/pushEditUserinfoPage';
+
+/** Why the face check needs the camera, as its denial dialog says. */
+export const faceCameraReason = '请允许访问摄像头，用于真实头像认证的人脸识别';
 
 /** The avatar shown until the sheet's own one is known. */
 export const faceHeadPlaceholder = 'images/mine/userInfo_detail_placeholder.webp';
@@ -68,7 +72,7 @@ export class FaceVerifyLogic {
 
   /** Asks for the camera, captures and uploads the face, and has the service compare it with the avatar. */
   async faceVerify(): Promise<void> {
-    if (!(await PermissionsManager.requestPermission(['camera']))) return;
+    if (!(await PermissionsManager.requestPermission(['camera'], faceCameraReason))) return;
     const photo = await PermissionsManager.getPhotoPermission();
     await PermissionsManager.requestPermissionWithoutDialog([photo]);
     const url = await FaceVerifyManager.faceVerify();
@@ -84,6 +88,11 @@ export class FaceVerifyLogic {
         mine.setFaceVerifyType(FaceState.verified);
         mine.refreshUserInfo();
       }
+      return;
+    }
+    // A lost connection says nothing of her face: told as the network failure it is, nothing marked failed.
+    if (NetError.isTransportFailure(reply.code)) {
+      void CommonLoading.showToast(NetError.networkError.message);
       return;
     }
     void CommonLoading.showToast(reply.message);
