@@ -264,8 +264,12 @@ describe('BaseApi against the stand-in', () => {
     }
   });
 
-  it('gives the same IM token to the IM-token call and the test control', async () => {
-    const { imToken } = await t.control<{ imToken: string }>('/__test/token', { userId: '100001' });
+  it('gives the same IM token to the IM-token call and the test control, for one sign-in', async () => {
+    // Each sign-in has an IM token of its own: the call signed in with the control's token gets its one.
+    const { token, imToken } = await t.control<{ token: string; imToken: string }>('/__test/token', {
+      userId: '100001',
+    });
+    await UserSession.saveToken(token);
     expect((await ConfigApi.imToken()).data?.imToken).toBe(imToken);
   });
 });

@@ -68,7 +68,7 @@ describe('the period of the first two seats', () => {
     expect((await roomInfo()).start_time).toBe(0);
     await enterAs(partner);
     const before = Math.floor(Date.now() / 1000);
-    expect((await MicApiUser.upMic(room)).data).toEqual({ micIndex: 1 });
+    expect((await MicApiUser.upMic(room)).data).toEqual({ micIndex: 1, roomSeq: expect.any(Number) });
     const started = await lastRefresh(1);
     expect(started).toMatchObject({
       total_time: accompanyTotalSeconds,
