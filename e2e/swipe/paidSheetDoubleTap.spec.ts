@@ -43,6 +43,8 @@ test('a double tap on the offer’s close leaves the 附近 card beneath it alon
     await expect(card).toBeVisible();
     await expect(offer(page).getByText('解锁更多附近的人').first()).toBeVisible();
     const close = offer(page).getByRole('button', { name: '关闭' });
+    // Once the offer has settled where it opens.
+    await close.hover();
     const box = (await close.boundingBox())!;
     const at = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
 

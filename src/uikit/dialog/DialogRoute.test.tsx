@@ -16,10 +16,10 @@ function Offer() {
   );
 }
 
-/** A finger's tap: a press, then the click the phone makes of the lift. */
-function tap(el: Element): void {
-  fireEvent.pointerDown(el);
-  fireEvent.click(el, { detail: 1 });
+/** A finger's tap at a point: a press, then the click the phone makes of the lift. */
+function tap(el: Element, at = { clientX: 10, clientY: 10 }): void {
+  fireEvent.pointerDown(el, at);
+  fireEvent.click(el, { detail: 1, ...at });
 }
 
 const wait = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
@@ -72,10 +72,11 @@ describe.each(Object.entries(shows))('a %s that sells, closed by a tap', (_, sho
     expect(pageTap).toHaveBeenCalledOnce();
   });
 
-  it('lets a keyboard click through, and guards nothing unless asked', async () => {
+  it('lets a keyboard click and a tap elsewhere through, and guards nothing unless asked', async () => {
     const page = await openAndClose(true);
     fireEvent.click(page);
-    expect(pageTap).toHaveBeenCalledOnce();
+    tap(page, { clientX: 10, clientY: 200 });
+    expect(pageTap).toHaveBeenCalledTimes(2);
 
     await wait(tapAfterCloseMs + 50);
     pageTap.mockReset();

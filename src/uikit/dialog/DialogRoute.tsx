@@ -37,16 +37,29 @@ function useOpening(ready: boolean): boolean {
 
 /** How long after a guarded sheet closes a tap is taken for the second of a double tap. */
 export const tapAfterCloseMs = 400;
+/** How far from the closing tap the second tap of a double tap may land. */
+export const doubleTapSlop = 40;
 
 /**
  * A sheet that offers a purchase closes on the first tap of a quick double tap, and the second would land on
- * the page beneath and open what the user never meant; a guarded frame drops that one tap, whichever road
- * closed it. A deliberate tap after the bound goes through.
+ * the page beneath and open what the user never meant; a guarded frame drops that one tap when it comes
+ * soon and near the one that closed it. A tap elsewhere, or after the bound, goes through; a close by no tap
+ * (a reply, the back key) guards nothing.
  */
 function useDropTapAfterClose(guarded: boolean): void {
   useLayoutEffect(() => {
     if (!guarded) return;
-    return () => dropLiftClick({ forMs: tapAfterCloseMs });
+    let lastPress: { x: number; y: number; at: number } | undefined;
+    const press = (e: PointerEvent) => (lastPress = { x: e.clientX, y: e.clientY, at: performance.now() });
+    window.addEventListener('pointerdown', press, true);
+    return () => {
+      window.removeEventListener('pointerdown', press, true);
+      if (!lastPress || performance.now() - lastPress.at > tapAfterCloseMs) return;
+      dropLiftClick({
+        forMs: tapAfterCloseMs,
+        near: { x: lastPress.x, y: lastPress.y, radius: doubleTapSlop },
+      });
+    };
   }, [guarded]);
 }
 

@@ -8,9 +8,13 @@
  * With `forMs` the guard is for the tap that follows instead: a box that closed on a tap leaves the page
  * beneath under the finger, and the second tap of a quick double tap would open something there. The
  * first click within `forMs` is dropped, a press does not lift the guard, and a tap after the bound goes
- * through.
+ * through. With `near`, only a click within its radius of that point is taken for the second tap; a tap
+ * elsewhere is meant and goes through.
  */
-export function dropLiftClick({ forMs }: { forMs?: number } = {}): void {
+export function dropLiftClick({
+  forMs,
+  near,
+}: { forMs?: number; near?: { x: number; y: number; radius: number } } = {}): void {
   let timer: ReturnType<typeof setTimeout> | undefined;
   const lift = () => {
     clearTimeout(timer);
@@ -19,6 +23,7 @@ export function dropLiftClick({ forMs }: { forMs?: number } = {}): void {
   };
   const drop = (e: MouseEvent) => {
     if (e.detail === 0) return;
+    if (near && Math.hypot(e.clientX - near.x, e.clientY - near.y) > near.radius) return;
     e.stopPropagation();
     e.preventDefault();
     lift();
