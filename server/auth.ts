@@ -1,6 +1,7 @@
 import { createHash, randomBytes, timingSafeEqual } from 'node:crypto';
 import { prepared, type Db } from './db';
 import { standInConfig } from './config';
+import type { MqttCredentials } from './mqttCredentials';
 
 /** Issues a new sign-in token for the user. */
 export function issueToken(db: Db, userId: string): string {
@@ -158,12 +159,6 @@ export function endSignIn(db: Db, signIn: string): SignInGrants | undefined {
 }
 
 /** The MQTT connection options of one sign-in: who may connect to the broker, until when. */
-export interface MqttCredentials {
-  clientId: string;
-  username: string;
-  password: string;
-  expiresAt: number;
-}
 
 export const mqttCredentialsLifetimeMs = 2 * 60 * 60 * 1000;
 

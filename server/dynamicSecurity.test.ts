@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { MqttCredentials } from './auth';
+import type { MqttCredentials } from './mqttCredentials';
 import { DynamicSecurity, controlTopic, type ControlCommand } from './dynamicSecurity';
 
 // The control messages the stand-in sends to a broker's access control, without a broker.

@@ -1,5 +1,5 @@
 import { randomBytes } from 'node:crypto';
-import type { MqttCredentials } from './auth';
+import type { MqttCredentials } from './mqttCredentials';
 import { roomTopicOf } from './pushCodes';
 
 /** The topic an external broker's access control takes its commands on, and the one it answers on. */

@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import { connectAsync, type MqttClient } from 'mqtt';
-import type { MqttCredentials } from './auth';
+import type { MqttCredentials } from './mqttCredentials';
 import { DynamicSecurity, controlResponseTopic, type TopicRule } from './dynamicSecurity';
 import {
   createRecorder,

@@ -5,7 +5,7 @@ import type { Server } from 'node:http';
 import { routeUpgrades } from './upgradeDispatcher';
 import { countAsPendingUntil } from './socketLimits';
 import { mqttWebSocketStream } from './mqttWebSocketStream';
-import type { MqttCredentials } from './auth';
+import type { MqttCredentials } from './mqttCredentials';
 
 export const serverTopic = 'prod/server';
 const allTopic = 'prod/app/all';

@@ -12,7 +12,8 @@ import { CommonLoading } from '@/uikit/CommonLoading';
 import { PermissionsManager } from '@/uikit/permission/PermissionsManager';
 import { RoomApi } from '../net/RoomApi';
 import { RtcUtil } from '../rtc/RtcUtil';
-import { ownSeatPushWaitMs, VoiceRoomLogic } from './VoiceRoomLogic';
+import { ownSeatPushWaitMs } from './OwnSeatMicrophone';
+import { VoiceRoomLogic } from './VoiceRoomLogic';
 
 // Her microphone follows her seat in the room state her page holds, whichever road brought that state:
 // a push of the seats, a refresh of the room, the answer to her own seat call, or the resync after the

@@ -32,7 +32,8 @@ import { MicApiAnchor } from '../net/MicApiAnchor';
 import { RoomApi } from '../net/RoomApi';
 import { RtcUtil } from '../rtc/RtcUtil';
 import { VoiceRoomFloatManager } from './VoiceRoomFloatManager';
-import { heartbeatIntervalMs, refreshRetryDelaysMs, VoiceRoomLogic } from './VoiceRoomLogic';
+import { heartbeatIntervalMs } from './OwnSeatMicrophone';
+import { refreshRetryDelaysMs, VoiceRoomLogic } from './VoiceRoomLogic';
 import { AppManager } from '@/app/AppManager';
 import { ComponentManager } from '@/app/component/ComponentManager';
 

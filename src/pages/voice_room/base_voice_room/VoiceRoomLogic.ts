@@ -30,13 +30,11 @@ import { PageState } from '@/uikit/page/PageState';
 import { PageStateMixin } from '@/uikit/page/PageStateMixin';
 import { IncomeDetailDialogPage } from '../dialog/IncomeDetailDialogPage';
 import { KickOutDialogPage, lostRoomText } from '../dialog/KickOutDialogPage';
-import { RoomLiveEndDialog } from '../dialog/RoomLiveEndDialog';
 import { InviteToRoomManager } from '../invite_to_room/InviteToRoomManager';
 import { VoiceRoomConfigManager } from '../manager/VoiceRoomConfigManager';
 import { VoiceRoomRoleManager } from '../manager/VoiceRoomRoleManager';
 import { FirstRechargePopupEntity } from '@/net/model/room/FirstRechargePopupEntity';
 import type { MicSeatEntity } from '@/net/model/room/MicSeatEntity';
-import { RoomEntity } from '@/net/model/room/RoomEntity';
 import { RoomInfoEntity } from '@/net/model/room/RoomInfoEntity';
 import { RoomRole } from '@/net/model/room/RoomType';
 import { MicApiAnchor } from '../net/MicApiAnchor';
@@ -45,7 +43,6 @@ import { EnterRoomCode, RoomApi } from '../net/RoomApi';
 import { RecruitUtil } from '../recruit/RecruitUtil';
 import { RtcUtil } from '../rtc/RtcUtil';
 import { VoiceRoomManager } from '../VoiceRoomManager';
-import { PswShowType, RoomPasswordDialog } from '../widget/RoomPasswordDialog';
 import type { RoomLogics } from './RoomLogics';
 import { showFirstRechargePopup } from './FirstRechargePopup';
 import { roomStreamTable } from './roomStreamTable';
@@ -57,7 +54,8 @@ import { roomIdSourceLoaded } from '@/gift/currentRoomId';
 import { maxShownMessages } from './message/MessageThrottleQueue';
 import { MicStatus } from '@/net/model/room/micStatus';
 import { debugLine } from '@/net/utils/debugLine';
-import { answerRoomSeq, micActionOf, ownSeatStatusOf } from './seatMicrophone';
+import { OwnSeatMicrophone } from './OwnSeatMicrophone';
+import { showEntryRefusal } from './roomEntryRefusal';
 
 export interface EnterRoomOptions {
   autoMic?: boolean;
@@ -70,10 +68,8 @@ export interface EnterRoomOptions {
   popupId?: string;
 }
 
-const popDelayMs = 100;
 /** The waits before each new try of a room refresh that the network failed. */
 export const refreshRetryDelaysMs: readonly number[] = [1_000, 2_000, 4_000, 8_000, 16_000];
-export const heartbeatIntervalMs = 60_000;
 const confirmRepeatMs = 500;
 const dayMs = 24 * 60 * 60 * 1000;
 
@@ -83,16 +79,8 @@ export enum VoiceRoomType {
   modelRoom = 'modelRoom',
 }
 const firstRechargeDelayMs = 1000;
-/**
- * How long the push of a seat change her own call made may take after its answer before the room is asked
- * for again: her page then holds her seat, but not yet the seats as the others see them.
- */
-export const ownSeatPushWaitMs = 2_000;
-const { notSeated, seated } = MicStatus;
-/** A room id as the live-room code's message carries it. */
-const decimalId = /^[1-9][0-9]{0,15}$/;
+const { seated } = MicStatus;
 
-const popTop = () => KelpoNavigator.instance.pop();
 const centredToast = (text: string) => void CommonLoading.showToast(text);
 
 /** Whether the first seats (micSeatNum + 1 of them, 1 + 1 when unknown) hold a free one. */
@@ -144,7 +132,6 @@ export class VoiceRoomLogic extends VoiceRoomRoleManager {
   inviterId: number | undefined = undefined;
   isExiting = false;
   entrance: string | undefined = undefined;
-  heartbeatTimer: ReturnType<typeof setInterval> | undefined = undefined;
   gameBg = '';
   /** The word the user chose last as a draw-and-guess drawer; it stays until the next choice. */
   drawGuessWord = '';
@@ -173,10 +160,8 @@ export class VoiceRoomLogic extends VoiceRoomRoleManager {
   private latestEnterRoomId: number | undefined = undefined;
   /** The next try of a refresh that the network failed. */
   private refreshRetryTimer: ReturnType<typeof setTimeout> | undefined = undefined;
-  /** The microphone's catching up with her seat, one at a time. */
-  private micTurn: Promise<void> = Promise.resolve();
-  /** The waits for the pushes of her own seat changes, each asking for the room if its push never came. */
-  private readonly ownSeatPushWaits = new Set<ReturnType<typeof setTimeout>>();
+  /** Her own seat in the state held, with the microphone and heartbeat that follow it. */
+  private readonly ownSeat = new OwnSeatMicrophone(this, () => this._roomInfo);
 
   constructor() {
     super();
@@ -420,7 +405,7 @@ export class VoiceRoomLogic extends VoiceRoomRoleManager {
       // The service no longer has the user in the room: with the page the room goes too, as its floating
       // window would only open again a room that refuses the user.
       if (isRefresh && reply.code === EnterRoomCode.notInRoom) void this.closeRoom({ keepPage: true });
-      this.enterFailed(reply, roomId, options, isRefresh);
+      showEntryRefusal(this, reply, roomId, options, isRefresh);
       return;
     }
     const order = MqttManager.instance.roomOrder;
@@ -456,55 +441,6 @@ export class VoiceRoomLogic extends VoiceRoomRoleManager {
     this.refreshRetryTimer = undefined;
   }
 
-  private enterFailed(
-    reply: KPBaseResponse,
-    roomId: number,
-    options: EnterRoomOptions,
-    isRefresh: boolean,
-  ): void {
-    const { code, message } = reply;
-    switch (code) {
-      case EnterRoomCode.liveEnded:
-        popTop();
-        void RoomLiveEndDialog.showDialog();
-        return;
-      case EnterRoomCode.wrongPassword:
-        centredToast(message);
-        void this.askPassword(roomId, options);
-        return;
-      case EnterRoomCode.passwordNeeded:
-        void this.askPassword(roomId, options);
-        return;
-      case EnterRoomCode.hostsLiveRoom:
-        // The message names the room where the user is live; anything else is handled as any code.
-        if (decimalId.test(message.trim())) {
-          const liveRoomId = Number(message.trim());
-          ComponentManager.instance
-            .find('app', AbsAppComponent)
-            ?.showHadRoomDialog(
-              [new RoomEntity({ roomId: liveRoomId, mode: 2 })],
-              popTop,
-              (room) => void this.enterRoom(room.roomId ?? liveRoomId),
-            );
-          return;
-        }
-        break;
-      case EnterRoomCode.roomClosed:
-        centredToast(message);
-        setTimeout(popTop, popDelayMs);
-        this.exitCloseRoom();
-        return;
-    }
-    // Someone put out who comes straight back reads why at once, never the page's network error alone.
-    const toldAtOnce = code === EnterRoomCode.removed && !isRefresh;
-    if (toldAtOnce) centredToast(message);
-    if (!isRefresh) this.page.setPageState(PageState.error);
-    setTimeout(() => {
-      popTop();
-      if (!toldAtOnce && !VoiceRoomManager.needVerify(code)) centredToast(message);
-    }, popDelayMs);
-  }
-
   /**
    * The service no longer has the user in the room (a restart, a seat given up for silence), as a room
    * call, the heartbeat or the reconnect found: the room is closed here too, with the lost-room notice,
@@ -515,15 +451,6 @@ export class VoiceRoomLogic extends VoiceRoomRoleManager {
     debugLine(() => `room lost: ${roomId}`);
     this.exitCloseRoom();
     void KickOutDialogPage.show({ content: lostRoomText });
-  }
-
-  private async askPassword(roomId: number, options: EnterRoomOptions): Promise<void> {
-    const password = await RoomPasswordDialog.show(PswShowType.enterRoom, { barrierDismissible: false });
-    if (password) {
-      await this.enterRoom(roomId, { ...options, password });
-      return;
-    }
-    setTimeout(popTop, popDelayMs);
   }
 
   private async applySuccess(
@@ -642,83 +569,24 @@ export class VoiceRoomLogic extends VoiceRoomRoleManager {
     if (info.micStatus === seated) this.rtc.isMute = false;
   }
 
-  /**
-   * The one rule of the user's microphone: she publishes exactly while the room state her page holds has
-   * her on a seat, whichever road the state came by (a push, a refresh, her own seat call's answer, the
-   * resync after a reconnect); publishing starts her seat's heartbeat and stopping ends it. Every road
-   * that changes her seat in the state held calls this. The microphone is captured only for a seat: the
-   * service relays no stream of a user off the seats, so a capture before she sits would keep the
-   * recording light on for nobody.
-   */
+  /** The microphone (and her seat's heartbeat) follows the seat the state held gives her; see `OwnSeatMicrophone`. */
   followOwnSeat(): void {
-    const roomId = this.roomId;
-    const onSeat = roomId !== undefined && this._roomInfo.micStatus === seated;
-    this._pageLogics?.bar?.followSeat(onSeat);
-    // Each turn reads the state as it is when its turn comes, so that quick changes end as the last one.
-    this.micTurn = this.micTurn
-      .then(() => this.matchMicrophone())
-      .catch((error: unknown) => {
-        debugLine(() => `the microphone did not follow the seat: ${String(error)}`);
-      });
-  }
-
-  private async matchMicrophone(): Promise<void> {
-    const roomId = this.roomId;
-    const onSeat = roomId !== undefined && this._roomInfo.micStatus === seated;
-    switch (micActionOf(onSeat, this.rtc.isOnMic)) {
-      case 'start':
-        await this.rtc.startPublishingStream(RtcUtil.streamId(String(roomId)));
-        return;
-      case 'stop':
-        await this.rtc.stopPublishingStream();
-        return;
-      case 'keep':
-        return;
-    }
-  }
-
-  /** The user's own seat state in the state held becomes this, and the microphone follows it. */
-  private setOwnSeat(status: number | null): void {
-    if (status !== this._roomInfo.micStatus) this.refreshRoomInfo((info) => (info.micStatus = status));
-    this.followOwnSeat();
+    this.ownSeat.follow();
   }
 
   /** A push changed the seats held: she is seated while one holds her. */
   seatsChanged(): void {
-    this.setOwnSeat(ownSeatStatusOf(this._roomInfo.micList, this.ownId, this._roomInfo.micStatus));
+    this.ownSeat.seatsChanged(this.ownId);
   }
 
   /** A push addressed to her (the up-mic notice, the notice of being moved off) put her on a seat or off it. */
   ownSeatNotice(onSeat: boolean): void {
-    this.setOwnSeat(this.ownSeatAfter(onSeat));
+    this.ownSeat.notice(onSeat);
   }
 
-  /** Her own seat state once she is on a seat or off the seats; off them, a place in the queue stays. */
-  private ownSeatAfter(onSeat: boolean): number | null {
-    const status = this._roomInfo.micStatus;
-    if (onSeat) return seated;
-    return status === seated ? notSeated : status;
-  }
-
-  /**
-   * The answer to her own seat call in this room: a success puts her on a seat (`onSeat`) or off it, unless
-   * the state held already has that change or a newer one. Its number keeps an older refresh from undoing
-   * it; when the change's own push has not come a moment later, the room is asked for again.
-   */
+  /** The answer to her own seat call in this room puts her on a seat (`onSeat`) or off it. */
   takeSeatAnswer(roomId: number, reply: KPBaseResponse, onSeat: boolean): void {
-    if (!reply.success || roomId !== this.roomId) return;
-    const seq = answerRoomSeq(reply.data);
-    const order = MqttManager.instance.roomOrder;
-    if (!order.takeOwnAnswer(roomId, seq)) return;
-    this.setOwnSeat(this.ownSeatAfter(onSeat));
-    if (seq === undefined) return;
-    const wait = setTimeout(() => {
-      this.ownSeatPushWaits.delete(wait);
-      if (roomId !== this.roomId || !this.isInRoomPage || order.holds(roomId, seq)) return;
-      debugLine(() => `room ${roomId}: the push of her seat change at ${seq} did not come, asking again`);
-      void this.enterRoom(roomId);
-    }, ownSeatPushWaitMs);
-    this.ownSeatPushWaits.add(wait);
+    this.ownSeat.takeAnswer(roomId, reply, onSeat);
   }
 
   /** Asks for a seat, unless the first seats are all taken. */
@@ -816,8 +684,7 @@ export class VoiceRoomLogic extends VoiceRoomRoleManager {
     InviteToRoomManager.isInRoom = false;
     this.cancelHeartbeatTimer();
     this.cancelRefreshRetry();
-    for (const wait of this.ownSeatPushWaits) clearTimeout(wait);
-    this.ownSeatPushWaits.clear();
+    this.ownSeat.dropPushWaits();
     if (!keepPage && !VoiceRoomFloatManager.instance.isShowing) {
       KelpoNavigator.instance.popUntil((entry) => {
         debugLine(() => `router.settings.name : ${entry.name}`);
@@ -851,29 +718,18 @@ export class VoiceRoomLogic extends VoiceRoomRoleManager {
     this.enterTime = 0;
   }
 
-  /** Starts the room heartbeat again: the first beat comes one period after each start of publishing. */
-  initHeartbeatTimer(): void {
-    this.cancelHeartbeatTimer();
-    debugLine('initHeartbeatTimer');
-    this.heartbeatTimer = setInterval(() => this.heartbeat(), heartbeatIntervalMs);
+  /** The running heartbeat's timer; none while she does not publish. */
+  get heartbeatTimer(): ReturnType<typeof setInterval> | undefined {
+    return this.ownSeat.heartbeatTimer;
   }
 
-  private heartbeat(): void {
-    if (!this.rtc.isOnMic && this.role !== RoomRole.roomCreator) {
-      this.cancelHeartbeatTimer();
-      return;
-    }
-    debugLine('heartbeat');
-    const roomId = this.roomId ?? 0;
-    void RoomApi.heartbeat(roomId).then((reply) => {
-      if (reply.code === EnterRoomCode.notInRoom) this.onRoomLost(roomId);
-    });
+  /** Starts the room heartbeat again: the first beat comes one period after each start of publishing. */
+  initHeartbeatTimer(): void {
+    this.ownSeat.startHeartbeat();
   }
 
   cancelHeartbeatTimer(): void {
-    debugLine('cancelHeartbeatTimer');
-    if (this.heartbeatTimer !== undefined) clearInterval(this.heartbeatTimer);
-    this.heartbeatTimer = undefined;
+    this.ownSeat.cancelHeartbeat();
   }
 
   /** Clears the in-room-page flag when the room page closes; a refresh waiting to be tried again ends. */
