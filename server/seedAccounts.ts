@@ -15,6 +15,7 @@ import { draftRoadUsers } from './draftRoadSeeds';
 import { messageRoadUsers } from './messageRoadSeeds';
 import { firstOpeningUsers } from './firstOpeningSeeds';
 import { socialTruthUserList } from './socialTruthSeeds';
+import { socialFactsUserList } from './socialFactsSeeds';
 import { resyncRoadUsers } from './resyncRoadSeeds';
 import { scrollBackUsers } from './scrollBackSeeds';
 import { capsSessionUsers } from './capsSessionSeeds';
@@ -736,6 +737,7 @@ export const seededAccounts = {
     ...firstOpeningUsers,
     ...draftRoadUsers,
     ...socialTruthUserList,
+    ...socialFactsUserList,
     ...resyncRoadUsers,
     ...scrollBackUsers,
     ...capsSessionUsers,

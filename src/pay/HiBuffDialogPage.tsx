@@ -175,7 +175,7 @@ export const HiBuffDialogPage = {
     await showBottomSheetRoute(
       'HiBuffDialogPage',
       () => <HiBuffDialogView logicKey={logicKey} target={target} onDone={onDone} entrance={entrance} />,
-      { backgroundColor: KelpoPalette.transparent, topRadius: 16 },
+      { backgroundColor: KelpoPalette.transparent, topRadius: 16, dropTapAfterClose: true },
     );
   },
 };

@@ -68,7 +68,7 @@ export class PayPage {
     await showBottomSheetRoute(
       'PayPage',
       () => <PayView logicKey={logicKey} isRenewal={isRenewal} fromSource={fromSource} />,
-      { backgroundColor: 0xff101016, topRadius: 20 },
+      { backgroundColor: 0xff101016, topRadius: 20, dropTapAfterClose: true },
     );
     return undefined;
   }

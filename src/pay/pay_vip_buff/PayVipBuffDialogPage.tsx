@@ -112,7 +112,7 @@ export class PayVipBuffDialogPage {
           action={action ?? null}
         />
       ),
-      { barrierColor: 0xb3101016 },
+      { barrierColor: 0xb3101016, dropTapAfterClose: true },
     );
     DotUtil.onPayPageExposure(buffBuyDialogPageId, fromSource);
   }

@@ -85,7 +85,7 @@ export async function openPayVipBuffSheet(
         action={action}
       />
     ),
-    { backgroundColor: 0xff101016, topRadius: 20 },
+    { backgroundColor: 0xff101016, topRadius: 20, dropTapAfterClose: true },
   );
   DotUtil.onPayPageExposure(buffBuyBottomDialogPageId, fromSource);
   await closed;

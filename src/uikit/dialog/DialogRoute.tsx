@@ -1,7 +1,8 @@
-import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
 import { KelpoNavigator } from '@/app/navigation/KelpoNavigator';
 import { useRouteEntry } from '@/app/navigation/RouteEntryContext';
 import { useOverlayKit } from '../loadOverlayKit';
+import { dropLiftClick } from '../widget/dropLiftClick';
 import { cssColor, KelpoPalette, type ArgbColor } from '../values/KelpoColors';
 
 export interface DialogRouteOptions {
@@ -13,6 +14,8 @@ export interface DialogRouteOptions {
   barrierColor?: ArgbColor;
   /** The dialog's name as a screen reader says it on opening, usually its title. */
   label?: string;
+  /** A tap just after it closes is dropped (see `useDropTapAfterClose`); for the sheets that sell. */
+  dropTapAfterClose?: boolean;
   navigator?: KelpoNavigator;
 }
 
@@ -32,6 +35,34 @@ function useOpening(ready: boolean): boolean {
   return visible;
 }
 
+/** How long after a guarded sheet closes a tap is taken for the second of a double tap. */
+export const tapAfterCloseMs = 400;
+/** How far from the closing tap the second tap of a double tap may land. */
+export const doubleTapSlop = 40;
+
+/**
+ * A sheet that offers a purchase closes on the first tap of a quick double tap, and the second would land on
+ * the page beneath and open what the user never meant; a guarded frame drops that one tap when it comes
+ * soon and near the one that closed it. A tap elsewhere, or after the bound, goes through; a close by no tap
+ * (a reply, the back key) guards nothing.
+ */
+function useDropTapAfterClose(guarded: boolean): void {
+  useLayoutEffect(() => {
+    if (!guarded) return;
+    let lastPress: { x: number; y: number; at: number } | undefined;
+    const press = (e: PointerEvent) => (lastPress = { x: e.clientX, y: e.clientY, at: performance.now() });
+    window.addEventListener('pointerdown', press, true);
+    return () => {
+      window.removeEventListener('pointerdown', press, true);
+      if (!lastPress || performance.now() - lastPress.at > tapAfterCloseMs) return;
+      dropLiftClick({
+        forMs: tapAfterCloseMs,
+        near: { x: lastPress.x, y: lastPress.y, radius: doubleTapSlop },
+      });
+    };
+  }, [guarded]);
+}
+
 function closeOwnEntry(
   navigator: KelpoNavigator,
   entry: ReturnType<typeof useRouteEntry>,
@@ -46,15 +77,18 @@ function CenteredDialogFrame({
   barrierDismissible,
   barrierColor,
   label,
+  dropTapAfterClose = false,
   navigator,
-}: Required<Omit<DialogRouteOptions, 'navigator' | 'backDismissible' | 'label'>> & {
+}: Required<Omit<DialogRouteOptions, 'navigator' | 'backDismissible' | 'label' | 'dropTapAfterClose'>> & {
   children: ReactNode;
   label?: string;
+  dropTapAfterClose?: boolean;
   navigator: KelpoNavigator;
 }) {
   const kit = useOverlayKit();
   const visible = useOpening(kit !== undefined);
   const entry = useRouteEntry();
+  useDropTapAfterClose(dropTapAfterClose);
   if (!kit) return null;
   const { CenterPopup } = kit;
   return (
@@ -109,6 +143,7 @@ export function showDialogRoute<R = unknown>(
     backDismissible = barrierDismissible,
     barrierColor = defaultBarrier,
     label,
+    dropTapAfterClose,
     navigator = KelpoNavigator.instance,
   }: DialogRouteOptions = {},
 ): Promise<R | undefined> {
@@ -119,6 +154,7 @@ export function showDialogRoute<R = unknown>(
         barrierDismissible={barrierDismissible}
         barrierColor={barrierColor}
         label={label}
+        dropTapAfterClose={dropTapAfterClose}
         navigator={navigator}
       >
         {build()}
@@ -141,6 +177,8 @@ export interface BottomSheetRouteOptions {
   enableDrag?: boolean;
   /** Asked before the back key closes the sheet; false refuses. Default: always allowed. */
   onWillPop?: () => boolean;
+  /** A tap just after it closes is dropped (see `useDropTapAfterClose`); for the sheets that sell. */
+  dropTapAfterClose?: boolean;
   navigator?: KelpoNavigator;
 }
 
@@ -151,6 +189,7 @@ function BottomSheetFrame({
   barrierColor,
   barrierDismissible,
   enableDrag,
+  dropTapAfterClose,
   navigator,
 }: Required<Omit<BottomSheetRouteOptions, 'navigator' | 'onWillPop'>> & {
   children: ReactNode;
@@ -159,6 +198,7 @@ function BottomSheetFrame({
   const kit = useOverlayKit();
   const visible = useOpening(kit !== undefined);
   const entry = useRouteEntry();
+  useDropTapAfterClose(dropTapAfterClose);
   const close = () => closeOwnEntry(navigator, entry);
   if (!kit) return null;
   const { Popup } = kit;
@@ -196,6 +236,7 @@ export function BottomSheetRouteFrame({
   barrierColor = defaultBarrier,
   barrierDismissible = true,
   enableDrag = true,
+  dropTapAfterClose = false,
   navigator = KelpoNavigator.instance,
 }: { children: ReactNode } & Omit<BottomSheetRouteOptions, 'onWillPop'>) {
   return (
@@ -205,6 +246,7 @@ export function BottomSheetRouteFrame({
       barrierColor={barrierColor}
       barrierDismissible={barrierDismissible}
       enableDrag={enableDrag}
+      dropTapAfterClose={dropTapAfterClose}
       navigator={navigator}
     >
       {children}

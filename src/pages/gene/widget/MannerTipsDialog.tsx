@@ -109,8 +109,10 @@ export const MannerTipsDialog = {
     onPay: () => void,
     subject: MannerSubject = '基因',
   ): void {
-    void showDialogRoute('MannerTipsDialog', () => (
-      <MannerTipsCard manner={manner} price={price} onPay={onPay} subject={subject} />
-    ));
+    void showDialogRoute(
+      'MannerTipsDialog',
+      () => <MannerTipsCard manner={manner} price={price} onPay={onPay} subject={subject} />,
+      { dropTapAfterClose: true },
+    );
   },
 };

@@ -144,7 +144,7 @@ export class UnlockLikeMeDialog {
           unlockPrice={unlockPrice}
         />
       ),
-      { barrierDismissible: false, backDismissible: true },
+      { barrierDismissible: false, backDismissible: true, dropTapAfterClose: true },
     );
   }
 }

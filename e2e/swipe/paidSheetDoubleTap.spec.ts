@@ -1,0 +1,73 @@
+import { expect, test, type APIRequestContext, type Page } from '../harness/test';
+import { newPhoneNumber, registerNewUser } from '../harness/loginRoad';
+import { standIn } from '../harness/standIn';
+import { socialFactsUsers } from '../../server/socialFactsSeeds';
+
+// A paid sheet closed by a quick double tap: the first tap closes 附近's membership offer, and the second,
+// which lands where the offer's close was, leaves the card beneath it alone; a later tap opens the card.
+
+/** A spot of this test's own, in open sea far from any other test's phone. */
+const freshSpot = () => ({ latitude: -50 - Math.random() * 5, longitude: -100 - Math.random() * 5 });
+
+async function reportPlace(request: APIRequestContext, userId: number, lat: number, lng: number) {
+  const token = await standIn.token(request, String(userId));
+  await standIn.signedPost(request, token, '/api-user/userInfo/updateLocation', {
+    lat: String(lat),
+    lng: String(lng),
+  });
+}
+
+const offer = (page: Page) => page.locator('[data-kelpo="pay-vip-buff-dialog"]');
+const profile = (page: Page) => page.locator('[data-page="UserCenterPage"]');
+
+test('a double tap on the offer’s close leaves the 附近 card beneath it alone', async ({
+  browser,
+  baseURL,
+  request,
+}) => {
+  test.setTimeout(90_000);
+  const spot = freshSpot();
+  const context = await browser.newContext({ baseURL, permissions: ['geolocation'], geolocation: spot });
+  const page = await context.newPage();
+  try {
+    await registerNewUser(page, newPhoneNumber());
+    const guide = page.locator('[data-kelpo="juveniles-guide"]');
+    await guide.getByRole('button', { name: '我知道了' }).click({ timeout: 15_000 });
+    await expect(guide).toHaveCount(0);
+    // Two neighbours fill 附近's first row, the farther one on the right, under the offer's close.
+    await reportPlace(request, socialFactsUsers.besideOffer, spot.latitude + 0.0003, spot.longitude);
+    await reportPlace(request, socialFactsUsers.underOffer, spot.latitude + 0.0006, spot.longitude);
+
+    await page.locator('[data-kelpo="swipe-top-bar"]').getByRole('button', { name: '附近' }).click();
+    const card = page.locator(`[data-kelpo="nearby-card"][data-user-id="${socialFactsUsers.underOffer}"]`);
+    await expect(card).toBeVisible();
+    await expect(offer(page).getByText('解锁更多附近的人').first()).toBeVisible();
+    const close = offer(page).getByRole('button', { name: '关闭' });
+    // Once the offer has settled where it opens.
+    await close.hover();
+    const box = (await close.boundingBox())!;
+    const at = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+
+    // A quick double tap: the first closes the offer, the second lands where its close was.
+    await page.mouse.dblclick(at.x, at.y);
+    await expect(offer(page)).toHaveCount(0);
+    // What the second tap landed on is his card.
+    const beneath = await page.evaluate(
+      ({ x, y }) =>
+        document.elementFromPoint(x, y)?.closest('[data-kelpo="nearby-card"]')?.getAttribute('data-user-id'),
+      at,
+    );
+    expect(beneath).toBe(String(socialFactsUsers.underOffer));
+    await page.waitForTimeout(1_000);
+    await expect(profile(page)).toHaveCount(0);
+    await expect(page.locator('[data-page="NearbyPagePage"]')).toBeVisible();
+    await page.screenshot({ path: 'test-results/paid-sheet-double-tap-closed.png' });
+
+    // A deliberate tap on the same spot, later, opens his profile.
+    await page.mouse.click(at.x, at.y);
+    await expect(profile(page)).toBeVisible();
+    await expect(profile(page).getByText('关窗下的他').first()).toBeVisible();
+  } finally {
+    await context.close();
+  }
+});
