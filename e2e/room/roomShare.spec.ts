@@ -131,6 +131,8 @@ test('a member shares a room to a chat partner, to WeChat, to QQ zone and as a d
 
   // "微信": the landing page as a link card to a chat, with the cover as its picture. From here on every toast
   // shown is kept: the sheet is closed before the gateway answers, and its answer is not told to the user.
+  // The refusal's toast above may still be up on a busy machine; only toasts shown from here on count.
+  await expect(page.locator('[data-kelpo="toast"]')).toHaveCount(0);
   await page.evaluate(() => {
     const seen: string[] = [];
     (window as unknown as { shareToasts: string[] }).shareToasts = seen;
