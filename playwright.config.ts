@@ -1,17 +1,21 @@
 import { availableParallelism } from 'node:os';
 import { defineConfig } from '@playwright/test';
 import { chromiumLaunch, findChromium } from './e2e/harness/findChromium';
+import { browserRunPort, browserRunPortsOf } from './scripts/browserRunPorts.mjs';
 
-const port = Number(process.env.E2E_PORT ?? 8790);
+// Every port of the run follows E2E_PORT (scripts/browserRunPorts.mjs), which the clean-up of a run's
+// leftovers reads too.
+const ports = browserRunPortsOf(browserRunPort());
+const port = ports.standIn;
 // The offline web packages' own origin: the stand-in's second port.
-const packagePort = port + 1000;
+const packagePort = ports.packages;
 const e2eClientDir = 'dist-e2e';
 // The real-time specs run a second time against a stand-in that drives a mosquitto broker of its own,
 // with a client build that connects to that broker.
-const mosquittoPort = port + 1;
+const mosquittoPort = ports.mosquitto;
 // The device bridge of the aedes stand-in's pages: the music upload server answers on the loopback
 // address as the test device's own.
-const bridgePort = port + 2000;
+const bridgePort = ports.bridge;
 // The test clients' music upload servers take a free port each (the app's default is the fixed 7078), so
 // that pages in parallel workers, a second run and a running `npm start` never meet on one.
 const clientBuildEnv = 'VITE_MUSIC_UPLOAD_PORT=0';
@@ -93,7 +97,7 @@ export default defineConfig({
       gracefulShutdown: { signal: 'SIGTERM', timeout: 5000 },
     },
     {
-      command: `${clientBuildEnv} ${browserTestStandInSettings} node --import tsx e2e/harness/mosquittoStandIn.ts --port ${mosquittoPort} --package-port ${mosquittoPort + 1000} --client ${mosquittoClientDir} ${endWithRunner}`,
+      command: `${clientBuildEnv} ${browserTestStandInSettings} node --import tsx e2e/harness/mosquittoStandIn.ts --port ${mosquittoPort} --package-port ${ports.mosquittoPackages} --client ${mosquittoClientDir} ${endWithRunner}`,
       url: `http://127.0.0.1:${mosquittoPort}/health`,
       reuseExistingServer: false,
       stdout: 'pipe',

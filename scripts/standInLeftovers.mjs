@@ -5,13 +5,15 @@
 // on the port is left as it is, for the run to report as a port in use.
 import { readdirSync, readFileSync, readlinkSync, realpathSync } from 'node:fs';
 import { join } from 'node:path';
+import { browserRunPort, browserRunPortsOf } from './browserRunPorts.mjs';
 
 /** The entry scripts of the processes a test run starts and listens through. */
 const standInScripts = ['server/main.ts', 'e2e/harness/mosquittoStandIn.ts', 'server/deviceBridgeMain.ts'];
 
 /** The ports a browser run listens on: the stand-in, the real-time stand-in and the device bridge. */
-export function browserRunPorts(port = Number(process.env.E2E_PORT ?? 8790)) {
-  return [port, port + 1, port + 2000];
+export function browserRunPorts(port = browserRunPort()) {
+  const ports = browserRunPortsOf(port);
+  return [ports.standIn, ports.mosquitto, ports.bridge];
 }
 
 const readText = (path) => {
