@@ -18,6 +18,7 @@ import { loadPage, prefetchPage, prefetchPagesInTurn } from '../navigation/lazyP
 import { userOnHerWay } from '@/net/utils/whenIdle';
 import {
   homeIdleSteps,
+  homeOpenedPages,
   LazyBaseVoiceRoomPage,
   pageRehearsals,
   pagesOpenedFromTab,
@@ -225,6 +226,10 @@ export const MainHomePage = observer(function MainHomePage({ enterType }: { ente
     void HomeTabFactory.afterShownPage(shown).then(() => {
       if (!live) return;
       prefetchPage(LazyBaseVoiceRoomPage.load);
+      // And the page most often opened from home's tabs (the chat), whose first opening costs most: its
+      // code comes now, ahead of the turn, so a user who turns to its tab finds it here to rehearse.
+      const [mostOpened] = homeOpenedPages;
+      if (mostOpened) prefetchPage(mostOpened);
       for (const { homeTabType: type } of logic.tabs) {
         if (type === shown) continue;
         // A failed fetch is left for the tab's page to show and retry when it is shown.

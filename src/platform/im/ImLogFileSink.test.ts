@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { LogLine } from './ImLogger';
 import {
   ImLogFileSink,
@@ -115,5 +115,26 @@ describe('the IM log file', () => {
     expect(text.startsWith('2025-03-07')).toBe(true);
     expect(text).toContain('] 29-59 ');
     expect(text).not.toContain('] 0-0 ');
+  });
+
+  it('flushes a second after the first line, at the next idle moment, in one flush', async () => {
+    vi.useFakeTimers();
+    const idle: (() => void)[] = [];
+    vi.stubGlobal('requestIdleCallback', (run: () => void) => idle.push(run));
+    try {
+      const store = memoryStore();
+      const sink = new ImLogFileSink(store);
+      sink.write(line('一'));
+      vi.advanceTimersByTime(ImLogFileSink.flushDelayMs);
+      sink.write(line('二'));
+      vi.advanceTimersByTime(ImLogFileSink.flushDelayMs);
+      expect([store.files.size, idle.length]).toEqual([0, 1]);
+      idle[0]();
+      await vi.waitFor(() => expect(store.files.size).toBe(1));
+      expect((await store.text('im-20250307.log')).split('\n').filter(Boolean)).toHaveLength(2);
+    } finally {
+      vi.unstubAllGlobals();
+      vi.useRealTimers();
+    }
   });
 });

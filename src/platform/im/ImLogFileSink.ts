@@ -1,5 +1,6 @@
 import { opfsAvailable, resolveOpfsDirectory } from '../fs/OpfsFiles';
 import type { ImLoggerSink, LogLine } from './ImLogger';
+import { whenIdle } from '@/net/utils/whenIdle';
 
 const pad2 = (n: number) => (n < 10 ? `0${n}` : String(n));
 const pad3 = (n: number) => (n < 10 ? `00${n}` : n < 100 ? `0${n}` : String(n));
@@ -117,11 +118,11 @@ export const opfsLogStore: LogFileStore = {
 
 /**
  * The IM client's log files in the app's private storage: lines are gathered and appended to the day's
- * file about once a second; files of more than `keptDays` days ago are deleted when logging starts.
- * What a flood of lines may cost is bounded: a flush writes at most `maxLinesPerFlush` lines and
- * `maxCharsPerFlush` characters of them (the oldest
- * of a longer wait go, counted in one line), and a day's file keeps at most `maxDayBytes`, its oldest
- * lines going first. A line's text is built only when its flush writes it.
+ * file about once a second, at an idle moment; files of more than `keptDays` days ago are deleted when
+ * logging starts. What a flood of lines may cost is bounded: a flush writes at most `maxLinesPerFlush`
+ * lines and `maxCharsPerFlush` characters of them (the oldest of a longer wait go, counted in one line),
+ * and a day's file keeps at most `maxDayBytes`, its oldest lines going first. A line's text is built
+ * only when its flush writes it.
  */
 export class ImLogFileSink implements ImLoggerSink {
   static readonly directory = '/im/log';
@@ -163,9 +164,13 @@ export class ImLogFileSink implements ImLoggerSink {
       this.next = (this.next + 1) % ImLogFileSink.maxLinesPerFlush;
       this.dropped++;
     }
+    // A flush costs the page's thread a few milliseconds (more at start, when the lines come in hundreds):
+    // past its delay it waits for an idle moment, so that it never runs in the middle of a page's opening.
     this.timer ??= setTimeout(() => {
-      this.timer = undefined;
-      void this.flush();
+      void whenIdle().then(() => {
+        this.timer = undefined;
+        void this.flush();
+      });
     }, ImLogFileSink.flushDelayMs);
   }
 

@@ -216,6 +216,16 @@ describe('SherpaVoiceRecognizeImpl audio and matching', () => {
     expect(sherpaLines()).toContain('Endpoint detected, resetting stream');
   });
 
+  it('makes no recogniser for a first start stopped while its pinyin code was still coming', async () => {
+    const impl = new SherpaVoiceRecognizeImpl();
+    const starting = impl.start(null, ['苹果']);
+    await impl.stop();
+    await starting;
+    expect([engine.configs.length, engine.liveRecognizers, engine.liveStreams]).toEqual([0, 0, 0]);
+    await impl.start(null, ['苹果']);
+    expect(engine.configs).toHaveLength(1);
+  });
+
   it('keeps the first set-up on a second start but matches the new word list', async () => {
     const { impl, reports } = await started(['苹果']);
     await impl.start(null, ['香蕉']);

@@ -9,7 +9,6 @@ import {
   type StreamHandle,
 } from '@/platform/speech/SpeechBindings';
 import { ItemResult } from './ItemResult';
-import { pinyinKey } from './pinyinKey';
 import { RecognizeResult } from './RecognizeResult';
 import { modelFileNames, SherpaModelManager } from './SherpaModelManager';
 import type { VoiceRecognizeCallback } from './VoiceRecognizeCallback';
@@ -59,6 +58,15 @@ export function recognizerConfig(modelPath: string, hotwordsFile: string): Onlin
 
 const quoted = (text: string): string => JSON.stringify(text);
 
+/** A text's toneless pinyin (see `pinyinKey`). */
+type PinyinKeyOf = (text: string) => string;
+
+/**
+ * The pinyin dictionary's code, fetched with the first start: it builds its tables as it loads, work a
+ * page that never recognises speech (the room page, which holds the recogniser) should not pay for.
+ */
+const loadPinyinKey = (): Promise<PinyinKeyOf> => import('./pinyinKey').then((m) => m.pinyinKey);
+
 /**
  * The on-device recogniser: it collects 16 kHz PCM, decodes it, and tells its listeners which listed
  * words the text holds, literally or by sound (toneless pinyin). Failures only reach the debug log.
@@ -71,6 +79,10 @@ export class SherpaVoiceRecognizeImpl implements VoiceRecognizeImplInterface {
   private _isRecognizing = false;
   private _hotWords: string[] | undefined;
   private _hotWordsPinyin: Map<string, string> | undefined;
+  /** Here from the first start on; none while its code could not be fetched (literal matches only). */
+  private _pinyinKey: PinyinKeyOf | undefined;
+  /** Counts the stops: a start whose wait for the pinyin code outlived a stop gives up. */
+  private _stops = 0;
   private _audioBuffer: Uint8Array[] = [];
   private _bufferedBytes = 0;
 
@@ -84,7 +96,16 @@ export class SherpaVoiceRecognizeImpl implements VoiceRecognizeImplInterface {
     keyWords: readonly string[] | null | undefined,
   ): Promise<void> {
     const words = [...new Set([...(keyWords ?? []), ...(hotWords ?? [])])];
-    const keys = new Map(words.map((word) => [word, pinyinKey(word)]));
+    if (!this._pinyinKey) {
+      const stops = this._stops;
+      this._pinyinKey = await loadPinyinKey().catch((error: unknown) => {
+        log(`pinyin failed to load, matching the words literally: ${String(error)}`);
+        return undefined;
+      });
+      if (stops !== this._stops) return;
+    }
+    const keyOf = this._pinyinKey ?? (() => '');
+    const keys = new Map(words.map((word) => [word, keyOf(word)]));
     this._hotWords = words;
     this._hotWordsPinyin = keys;
     log(
@@ -184,7 +205,7 @@ export class SherpaVoiceRecognizeImpl implements VoiceRecognizeImplInterface {
   private _matches(text: string): ItemResult[] {
     const words = this._hotWords ?? [];
     if (words.length === 0) return [];
-    const textKey = pinyinKey(text);
+    const textKey = this._pinyinKey?.(text) ?? '';
     const items: ItemResult[] = [];
     for (const word of words) {
       if (text.includes(word)) {
@@ -223,6 +244,7 @@ export class SherpaVoiceRecognizeImpl implements VoiceRecognizeImplInterface {
 
   async stop(): Promise<void> {
     log('stop()');
+    this._stops += 1;
     if (this._bufferedBytes > 0 && this._recognizer && this._stream) {
       log(`Processing remaining buffered audio data (${this._bufferedBytes} bytes)`);
       this._feedBuffer();
