@@ -7,7 +7,8 @@ import { GalleryButton, Section } from './GallerySection';
 
 /** The database of the app's start, or one opened here when the gallery was opened directly. */
 async function database(): Promise<LocalDatabase> {
-  if (!LocalDB.database) await LocalDB.init();
+  // The app start's opening, if it runs, first: two openings of one file would fight over it.
+  if (!(await LocalDB.opened())) await LocalDB.init();
   if (!LocalDB.database) throw new Error('kelpo.db is not open');
   return LocalDB.database;
 }

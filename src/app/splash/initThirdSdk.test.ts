@@ -47,7 +47,7 @@ beforeEach(() => {
     order.push('ads');
     return true;
   });
-  vi.spyOn(LocalDB, 'init').mockImplementation(async () => {
+  vi.spyOn(LocalDB, 'openAtStart').mockImplementation(async () => {
     order.push('local db');
     return true;
   });
@@ -85,7 +85,7 @@ describe('initThirdSdk', () => {
 
   it('a local database that fails to open does not stop the start', async () => {
     await store({ hasAgreePrivatePolicy: true });
-    vi.mocked(LocalDB.init).mockRejectedValue(new Error('no OPFS'));
+    vi.mocked(LocalDB.openAtStart).mockResolvedValue(false);
     await expect(initThirdSdk()).resolves.toBeUndefined();
     expect(order.at(-1)).toBe('fingerprint');
   });

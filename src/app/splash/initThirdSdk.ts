@@ -46,7 +46,7 @@ export async function initThirdSdk(callback?: () => void): Promise<void> {
     callback();
   }
   step('LocalDB.init');
-  void LocalDB.init().catch((error: unknown) => debugLine(() => `LocalDB init failed: ${String(error)}`));
+  void LocalDB.openAtStart();
   debugLine('initThirdSdk, getDuDid');
   step('DeviceInfo.getDuDid');
   await DeviceInfo.getDuDid();

@@ -87,3 +87,31 @@ describe('LocalDB.init', () => {
     expect(await original("SELECT name FROM sqlite_master WHERE name = 'music'")).toEqual([]);
   });
 });
+
+describe('LocalDB.openAtStart', () => {
+  it('waits for the user at rest, and a reader asking first opens it at once', async () => {
+    // No idle moment comes: the start's opening waits for one.
+    vi.stubGlobal('requestIdleCallback', () => 0);
+    try {
+      const opening = LocalDB.openAtStart();
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      expect(LocalDB.database).toBeUndefined();
+      const db = await LocalDB.opened();
+      expect(await db?.select("SELECT name FROM sqlite_master WHERE name = 'music'")).toEqual([
+        { name: 'music' },
+      ]);
+      await expect(opening).resolves.toBe(true);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
+  it('logs a failed opening, and readers then find no database', async () => {
+    LocalDB.openEngine = () => Promise.reject(new Error('no storage'));
+    const opening = LocalDB.openAtStart();
+    await expect(LocalDB.opened()).resolves.toBeUndefined();
+    await expect(opening).resolves.toBe(false);
+    expect(logs).toContain('LocalDB init failed: Error: no storage');
+    await expect(LocalDB.opened()).resolves.toBeUndefined();
+  });
+});

@@ -3,7 +3,7 @@ import { MemorySqlEngine } from './MemorySqlEngine';
 import type { SqlBind, SqlEngine, SqlRow } from './SqlEngine';
 import { WorkerSqlEngine, type PoolLocation } from './WorkerSqlEngine';
 import { debugLine } from '@/net/utils/debugLine';
-import { whenIdleWithin } from '@/net/utils/whenIdle';
+import { whenIdleWithin, whenUserAtRest } from '@/net/utils/whenIdle';
 
 /** The database file, in the app's documents directory. */
 export const localDbPath = 'documents/kelpo.db';
@@ -27,12 +27,17 @@ export interface LocalDatabase {
 /** The longest the engine waits for an idle moment once the page has painted. */
 const openIdleTimeoutMs = 3000;
 
-/** Resolves once the page has painted and the browser is idle, so the engine never competes with the splash. */
-function afterPaintWhenIdle(): Promise<void> {
+/** Resolves once the page has painted. */
+function afterPaint(): Promise<void> {
   return new Promise<void>((resolve) => {
     if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(resolve, 0));
     else resolve();
-  }).then(() => whenIdleWithin(openIdleTimeoutMs));
+  });
+}
+
+/** Resolves once the page has painted and the browser is idle, so the engine never competes with the splash. */
+function afterPaintWhenIdle(): Promise<void> {
+  return afterPaint().then(() => whenIdleWithin(openIdleTimeoutMs));
 }
 
 /** The storage pool in a worker where the browser has OPFS and workers; in memory anywhere else. */
@@ -55,6 +60,45 @@ export class LocalDB {
    */
   static async init(): Promise<boolean> {
     await afterPaintWhenIdle();
+    return LocalDB.open();
+  }
+
+  /** The app start's opening while it runs (see `openAtStart`), and what cuts its wait short. */
+  private static starting: { opened: Promise<boolean>; now: () => void } | undefined;
+
+  /**
+   * The app start's opening: its worker and its code come once the user is at rest (see
+   * `whenUserAtRest`), so they are never fetched in the opening of a page she taps, unless a reader asks
+   * for the database first (`opened`), which starts it at once. Failures are logged, not thrown.
+   */
+  static openAtStart(): Promise<boolean> {
+    let now = () => undefined as void;
+    const asked = new Promise<void>((resolve) => (now = resolve));
+    const opened = Promise.race([afterPaint().then(whenUserAtRest), asked])
+      .then(() => LocalDB.open())
+      .catch((error: unknown) => {
+        debugLine(() => `LocalDB init failed: ${String(error)}`);
+        return false;
+      })
+      .finally(() => (LocalDB.starting = undefined));
+    LocalDB.starting = { opened, now };
+    return opened;
+  }
+
+  /**
+   * The open database: at once when it is open, after the app start's opening (started now if it still
+   * waits) while that runs, or none, as before any opening and after a failed one.
+   */
+  static async opened(): Promise<LocalDatabase | undefined> {
+    const starting = LocalDB.starting;
+    if (!LocalDB.database && starting) {
+      starting.now();
+      await starting.opened;
+    }
+    return LocalDB.database;
+  }
+
+  private static async open(): Promise<boolean> {
     const engine = await LocalDB.openEngine();
     const [row] = await engine.exec('PRAGMA user_version');
     const version = Number(row?.user_version ?? 0);

@@ -68,7 +68,8 @@ function ReceivedLevels() {
  * the user holds a seat.
  */
 async function playTestTrack(): Promise<void> {
-  if (!LocalDB.database) await LocalDB.init();
+  // The app start's opening, if it runs, first: two openings of one file would fight over it.
+  if (!(await LocalDB.opened())) await LocalDB.init();
   const track = await (await fetch('/samples/music_track.wav')).blob();
   const error = await uploadMusicFile('music_track.wav', track);
   if (error !== null) return;

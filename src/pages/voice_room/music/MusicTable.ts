@@ -7,24 +7,25 @@ function toMusic(row: SqlRow): Music {
 }
 
 /**
- * The uploaded songs in the local database. Before the database is open every read is empty and
- * nothing is written; values are always bound.
+ * The uploaded songs in the local database: each call waits for the app start's opening of it (see
+ * `LocalDB.opened`). Where it is not open every read is empty and nothing is written; values are always
+ * bound.
  */
 export const MusicTable = {
   /** Every song, newest upload first. */
   async list(): Promise<Music[]> {
-    const rows = (await LocalDB.database?.select('select * from music order by dateline desc')) ?? [];
+    const rows = (await (await LocalDB.opened())?.select('select * from music order by dateline desc')) ?? [];
     return rows.map(toMusic);
   },
 
   async byId(id: number): Promise<Music | undefined> {
-    const [row] = (await LocalDB.database?.select('select * from music where id = ?', [id])) ?? [];
+    const [row] = (await (await LocalDB.opened())?.select('select * from music where id = ?', [id])) ?? [];
     return row === undefined ? undefined : toMusic(row);
   },
 
   /** Inserts the song's row, or updates the row of its id, stamped with `dateline` in ms. */
   async save(music: Music, dateline: number): Promise<void> {
-    const db = LocalDB.database;
+    const db = await LocalDB.opened();
     if (!db) return;
     const [existing] = await db.select('select * from music where id = ?', [music.id]);
     if (existing === undefined) {
@@ -47,6 +48,6 @@ export const MusicTable = {
   },
 
   async remove(id: number): Promise<void> {
-    await LocalDB.database?.execute('delete from music where id = ?', [id]);
+    await (await LocalDB.opened())?.execute('delete from music where id = ?', [id]);
   },
 };
