@@ -1,7 +1,7 @@
 // Browser-test users of the social tabs' facts, met by brand-new numbers: 搬走的邻居 (253201) stands near a
 // new user on 附近 and then moves away; 卡片上的她 (253202) stays near to be tapped; 回喜欢你的人 (253211)
-// likes a new user back; 窗边的她 (253221) and 关窗下的他 (253222) fill 附近's first row, his card under the close
-// of the membership offer that is double-tapped shut.
+// likes a new user back; 窗边的她 (253221) and 关窗下的他 (253222) fill 附近's first row, one of their cards under
+// the close of the membership offer that is double-tapped shut.
 
 /** The users, with nickname, sex (1 man, 0 woman) and phone. */
 export const socialFactsUserList: readonly {

@@ -176,9 +176,10 @@ test('once home has drawn it fetches the pages its tabs open, one after another,
   await expect.poll(() => opened.map(firstAsk).every((at) => at >= 0), { timeout: 20_000 }).toBe(true);
   const asks = opened.map(firstAsk);
   expect([...asks].sort((a, b) => a - b)).toEqual(asks);
-  // After the other tabs' own pages.
+  // The chat page, the one most often opened, comes at once beside the room page; the others come after
+  // the other tabs' own pages.
   expect(firstAsk('MinePageScreen')).toBeGreaterThanOrEqual(0);
-  expect(firstAsk('MinePageScreen')).toBeLessThan(asks[0]);
+  expect(firstAsk('MinePageScreen')).toBeLessThan(asks[1]);
 
   await page.locator('[data-home-bar] [data-tab="mine"]').click();
   const rankEntry = page.locator('[data-kelpo="mine-entrance"][data-entrance="rank"]');

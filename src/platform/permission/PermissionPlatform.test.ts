@@ -41,7 +41,7 @@ describe('webPermissionPlatform.request', () => {
 });
 
 describe('webPermissionPlatform.status', () => {
-  it('asks the browser once per permission, and reads the state the kept answer has now', async () => {
+  it('keeps a granted answer and reads the state it has now; one not granted is asked afresh', async () => {
     const answers = {
       microphone: { state: 'prompt' as PermissionState },
       camera: { state: 'granted' as PermissionState },
@@ -52,7 +52,22 @@ describe('webPermissionPlatform.status', () => {
     answers.microphone.state = 'granted';
     for (let i = 0; i < 30; i++) expect(await webPermissionPlatform.status('microphone')).toBe('granted');
     expect(await webPermissionPlatform.status('camera')).toBe('granted');
-    expect(query.mock.calls.map(([{ name }]) => name)).toEqual(['microphone', 'camera']);
+    expect(query.mock.calls.map(([{ name }]) => name)).toEqual(['microphone', 'microphone', 'camera']);
+  });
+
+  it('reads a refusal lifted in the settings before the kept answer has been told of it', async () => {
+    const kept = { state: 'denied' as PermissionState };
+    const query = vi
+      .fn()
+      .mockResolvedValueOnce(kept)
+      .mockResolvedValueOnce(kept)
+      .mockResolvedValue({ state: 'granted' });
+    vi.stubGlobal('navigator', { ...navigator, permissions: { query } });
+    expect(await webPermissionPlatform.status('location')).toBe('permanentlyDenied');
+    // Granted in the settings: the browser answers a new question so, while the kept answer still says no.
+    expect(await webPermissionPlatform.status('location')).toBe('granted');
+    expect(await webPermissionPlatform.status('location')).toBe('granted');
+    expect(query).toHaveBeenCalledTimes(3);
   });
 
   it('asks again after a failed query', async () => {

@@ -37,14 +37,14 @@ type BrowserPermission = Promise<{ readonly state: PermissionState }>;
  */
 const browserPermissions = new WeakMap<Permissions, Map<string, BrowserPermission>>();
 
-function browserPermission(permissions: Permissions, name: string): BrowserPermission {
+function browserPermission(permissions: Permissions, name: string, afresh = false): BrowserPermission {
   let byName = browserPermissions.get(permissions);
   if (!byName) {
     byName = new Map();
     browserPermissions.set(permissions, byName);
   }
   const known = byName.get(name);
-  if (known) return known;
+  if (known && !afresh) return known;
   const asked: BrowserPermission = permissions.query({ name: name as PermissionName });
   byName.set(name, asked);
   // A name the browser does not know, or a failed query, is asked again the next time.
@@ -105,7 +105,10 @@ export const webPermissionPlatform: PermissionPlatform = {
     }
     if (typeof navigator === 'undefined' || !navigator.permissions) throw new Error('no Permissions API');
     const answer = await browserPermission(navigator.permissions, name);
-    return fromBrowserState(answer.state);
+    if (answer.state === 'granted') return 'granted';
+    // A refusal lifted a moment ago (in the settings, just before the app came back) may not have reached
+    // the kept answer yet: one not granted is asked afresh, and the fresh answer kept in its place.
+    return fromBrowserState((await browserPermission(navigator.permissions, name, true)).state);
   },
   async request(kinds) {
     const answers = new Map<PermissionKind, PermissionStatus>();

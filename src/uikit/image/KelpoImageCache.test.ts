@@ -3,7 +3,12 @@ import { KelpoUtil } from '@/net/utils/KelpoUtil';
 import { ConstManager } from '@/app/ConstManager';
 import { installMemoryOpfs } from '@/platform/fs/memoryOpfs';
 import { readOpfsFile, writeOpfsFile } from '@/platform/fs/OpfsFiles';
-import { KelpoImageCache, opfsImageFileStore, type ImageFileStore } from './KelpoImageCache';
+import {
+  KelpoImageCache,
+  maxWaitingImageWrites,
+  opfsImageFileStore,
+  type ImageFileStore,
+} from './KelpoImageCache';
 
 function setUp(contentType = 'image/jpeg') {
   const files = new Map<string, Blob>();
@@ -90,5 +95,36 @@ describe('the image cache directory', () => {
     );
     expect(await (await readOpfsFile('/temporary/cacheimage/abc'))?.text()).toBe('png');
     expect(await opfsImageFileStore.read('missing')).toBeNull();
+  });
+
+  it('writes a file only at an idle moment, one at a time, and keeps at most its bound waiting', async () => {
+    const idle: (() => void)[] = [];
+    vi.stubGlobal('requestIdleCallback', (run: () => void) => idle.push(run));
+    try {
+      const picture = new Blob(['png']);
+      const written = Array.from({ length: maxWaitingImageWrites + 1 }, (_, i) =>
+        opfsImageFileStore.write(`p${i}`, picture),
+      );
+      await Promise.resolve();
+      expect(await readOpfsFile('/temporary/cacheimage/p0')).toBeNull();
+      // One idle moment writes one file; the next file waits for the next moment.
+      await vi.waitFor(() => expect(idle).toHaveLength(1));
+      idle[0]();
+      await written[0];
+      expect(await (await readOpfsFile('/temporary/cacheimage/p0'))?.text()).toBe('png');
+      await vi.waitFor(() => expect(idle).toHaveLength(2));
+      expect(await readOpfsFile('/temporary/cacheimage/p1')).toBeNull();
+      // The one past the bound was let go at once, and is not written.
+      await written[maxWaitingImageWrites];
+      for (let i = 1; i < maxWaitingImageWrites; i++) {
+        await vi.waitFor(() => expect(idle.length).toBeGreaterThan(i));
+        idle[i]();
+      }
+      await Promise.all(written);
+      expect(await readOpfsFile(`/temporary/cacheimage/p${maxWaitingImageWrites - 1}`)).not.toBeNull();
+      expect(await readOpfsFile(`/temporary/cacheimage/p${maxWaitingImageWrites}`)).toBeNull();
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 });

@@ -1,11 +1,33 @@
 import { CleanCacheManager } from '@/storage/cache/CleanCacheManager';
 import { KelpoUtil } from '@/net/utils/KelpoUtil';
 import { opfsAvailable, readOpfsFile, writeOpfsFile } from '@/platform/fs/OpfsFiles';
+import { whenIdle } from '@/net/utils/whenIdle';
 
 /** Where the downloaded image files live: one file per URL, named by the URL's MD5. */
 export interface ImageFileStore {
   read(name: string): Promise<Blob | null>;
   write(name: string, data: Blob): Promise<void>;
+}
+
+/** The most picture files waiting to be written; past it a picture is not kept on disk this time. */
+export const maxWaitingImageWrites = 100;
+let waitingWrites = 0;
+let writes: Promise<void> = Promise.resolve();
+
+/**
+ * Writes the file at an idle moment, one file at a time: a file is kept for a later visit, and its
+ * writing (some milliseconds of the page's thread each) has no place in the opening of the page that
+ * shows the picture. Resolves once written, or at once when too many wait.
+ */
+function writeAtIdle(path: string, data: Blob): Promise<void> {
+  if (waitingWrites >= maxWaitingImageWrites) return Promise.resolve();
+  waitingWrites += 1;
+  writes = writes
+    .then(whenIdle)
+    .then(() => writeOpfsFile(path, data))
+    .catch(() => undefined)
+    .finally(() => (waitingWrites -= 1));
+  return writes;
 }
 
 /**
@@ -19,12 +41,12 @@ export const opfsImageFileStore: ImageFileStore = {
     const file = await readOpfsFile(path);
     if (!file) return null;
     const bytes = new Blob([await file.arrayBuffer()], { type: file.type });
-    void writeOpfsFile(path, bytes).catch(() => undefined);
+    void writeAtIdle(path, bytes);
     return bytes;
   },
   async write(name, data) {
     if (!opfsAvailable()) return;
-    await writeOpfsFile(`${CleanCacheManager.instance.cacheImagePath}/${name}`, data);
+    await writeAtIdle(`${CleanCacheManager.instance.cacheImagePath}/${name}`, data);
   },
 };
 
