@@ -1,20 +1,24 @@
-// The ports one browser test run listens on, all from one setting: `E2E_PORT` (8790 when unset) for the
-// stand-in, and the others at fixed distances from it, so that two runs given two settings never meet.
-// The run's configuration and the clean-up of a run's leftovers both read them here.
+// The ports one browser test run listens on, each from a setting of its own: `E2E_PORT` (8790 when unset)
+// for the stand-in, and the others, unless set, at fixed distances from it. Two runs given base ports far
+// enough apart never meet; runs that must sit closer set the others too. The run's configuration and the
+// clean-up of a run's leftovers both read them here.
 
 /** The base port of a browser run: `E2E_PORT`, else 8790. */
 export const browserRunPort = (env = process.env) => Number(env.E2E_PORT ?? 8790);
 
-/** Each server of a browser run, by its distance from the base port. */
-export function browserRunPortsOf(port = browserRunPort()) {
+/** A port's setting, else its place beside the base port. */
+const portOf = (env, name, fallback) => (env[name] ? Number(env[name]) : fallback);
+
+/** Each server of a browser run: its setting, else its distance from the base port. */
+export function browserRunPortsOf(port = browserRunPort(), env = process.env) {
   return {
     standIn: port,
     /** The stand-in's offline packages. */
-    packages: port + 1000,
+    packages: portOf(env, 'E2E_PACKAGES_PORT', port + 1000),
     /** The real-time stand-in with a mosquitto broker of its own. */
-    mosquitto: port + 1,
-    mosquittoPackages: port + 1001,
+    mosquitto: portOf(env, 'E2E_MOSQUITTO_PORT', port + 1),
+    mosquittoPackages: portOf(env, 'E2E_MOSQUITTO_PACKAGES_PORT', port + 1001),
     /** The device bridge of the test pages' music upload server. */
-    bridge: port + 2000,
+    bridge: portOf(env, 'E2E_BRIDGE_PORT', port + 2000),
   };
 }

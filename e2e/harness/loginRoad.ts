@@ -77,9 +77,10 @@ export async function registerNewUser(page: Page, phone: string): Promise<void> 
   await avatarPage.getByText('从相册选择').click();
   await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: photo });
   await expect(avatarPage.getByAltText('头像')).toBeVisible();
-  // The button takes one tap each half second, and only once the picture is uploaded.
+  // The button takes one tap each half second, and only once the picture is uploaded. Home may already
+  // have opened a new device's teen-mode guide over itself, whose route is then the address.
   await expect(async () => {
-    await avatarPage.getByText('开始 Kelpo').click();
-    await expect(page).toHaveURL(/#\/main$/, { timeout: 2_000 });
+    if (await avatarPage.isVisible()) await avatarPage.getByText('开始 Kelpo').click();
+    await expect(page).toHaveURL(/#\/(main|JuvenilesModeGuideDialog)$/, { timeout: 2_000 });
   }).toPass({ timeout: 20_000 });
 }

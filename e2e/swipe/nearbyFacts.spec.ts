@@ -1,32 +1,15 @@
-import { expect, test, type APIRequestContext, type Browser, type Page } from '../harness/test';
-import { newPhoneNumber, registerNewUser } from '../harness/loginRoad';
+import { expect, test, type Page } from '../harness/test';
+import { freshSpotFrom, newUserAt, reportPlace } from '../harness/nearbyNewUser';
 import { pullDown } from '../harness/pullDown';
-import { standIn } from '../harness/standIn';
 import { socialFactsUsers } from '../../server/socialFactsSeeds';
 
 // 附近 as a brand-new number meets it: a neighbour who moved away leaves the list at the next pull, even
 // when nobody is left; a tap on a card opens that person's profile with no membership offer over it (the
 // offer comes once, at the end of 附近's own list).
 
-/** A spot of one test's own, in open sea far from any other test's phone. */
-const freshSpot = () => ({ latitude: -40 - Math.random() * 5, longitude: -120 - Math.random() * 5 });
+/** Within 5° south and west of this file's corner of the sea. */
+const freshSpot = () => freshSpotFrom({ latitude: -40, longitude: -120 });
 const berlin = { lat: '52.52', lng: '13.405' };
-
-async function newUserAt(browser: Browser, baseURL: string | undefined, at: ReturnType<typeof freshSpot>) {
-  const context = await browser.newContext({ baseURL, permissions: ['geolocation'], geolocation: at });
-  const page = await context.newPage();
-  await registerNewUser(page, newPhoneNumber());
-  const guide = page.locator('[data-kelpo="juveniles-guide"]');
-  await guide.getByRole('button', { name: '我知道了' }).click({ timeout: 15_000 });
-  await expect(guide).toHaveCount(0);
-  return { context, page };
-}
-
-/** The seeded user reports a place of her own. */
-async function reportPlace(request: APIRequestContext, userId: number, lat: string, lng: string) {
-  const token = await standIn.token(request, String(userId));
-  await standIn.signedPost(request, token, '/api-user/userInfo/updateLocation', { lat, lng });
-}
 
 const buffDialog = (page: Page) => page.locator('[data-kelpo="pay-vip-buff-dialog"]');
 const card = (page: Page, userId: number) =>

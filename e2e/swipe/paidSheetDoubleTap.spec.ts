@@ -1,21 +1,12 @@
-import { expect, test, type APIRequestContext, type Page } from '../harness/test';
-import { newPhoneNumber, registerNewUser } from '../harness/loginRoad';
-import { standIn } from '../harness/standIn';
+import { expect, test, type Page } from '../harness/test';
+import { freshSpotFrom, newUserAt, reportPlace } from '../harness/nearbyNewUser';
 import { socialFactsUsers } from '../../server/socialFactsSeeds';
 
 // A paid sheet closed by a quick double tap: the first tap closes 附近's membership offer, and the second,
 // which lands where the offer's close was, leaves the card beneath it alone; a later tap opens the card.
 
-/** A spot of this test's own, in open sea far from any other test's phone. */
-const freshSpot = () => ({ latitude: -50 - Math.random() * 5, longitude: -100 - Math.random() * 5 });
-
-async function reportPlace(request: APIRequestContext, userId: number, lat: number, lng: number) {
-  const token = await standIn.token(request, String(userId));
-  await standIn.signedPost(request, token, '/api-user/userInfo/updateLocation', {
-    lat: String(lat),
-    lng: String(lng),
-  });
-}
+/** Within 5° south and west of this file's corner of the sea. */
+const freshSpot = () => freshSpotFrom({ latitude: -50, longitude: -100 });
 
 const offer = (page: Page) => page.locator('[data-kelpo="pay-vip-buff-dialog"]');
 const profile = (page: Page) => page.locator('[data-page="UserCenterPage"]');
@@ -27,13 +18,8 @@ test('a double tap on the offer’s close leaves the 附近 card beneath it alon
 }) => {
   test.setTimeout(90_000);
   const spot = freshSpot();
-  const context = await browser.newContext({ baseURL, permissions: ['geolocation'], geolocation: spot });
-  const page = await context.newPage();
+  const { context, page } = await newUserAt(browser, baseURL, spot);
   try {
-    await registerNewUser(page, newPhoneNumber());
-    const guide = page.locator('[data-kelpo="juveniles-guide"]');
-    await guide.getByRole('button', { name: '我知道了' }).click({ timeout: 15_000 });
-    await expect(guide).toHaveCount(0);
     // Two neighbours fill 附近's first row. Each is shown a way off where she is, by a shift of her own
     // drawn at her first report, so which of them lies under the offer's close is read from the row.
     await reportPlace(request, socialFactsUsers.besideOffer, spot.latitude + 0.0003, spot.longitude);
