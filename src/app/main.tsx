@@ -82,7 +82,7 @@ export async function main(mount: Mount = mountInDocument): Promise<void> {
   setSchemeLinkParserLoader(() => import('./KelpoSchemaParser').then((m) => m.KelpoSchemaParser));
   void NativeNotificationManager.instance.init();
   UserSession.launchCount = UserSession.launchCount + 1;
-  KelpoHttpRequest.instance.errorHook = (code) => tokenInvalidHook(code);
+  KelpoHttpRequest.instance.errorHook = (code, sentToken) => tokenInvalidHook(code, sentToken);
   setStatusBar();
   KelpoHttpRequest.addRequestLoadingSupport(
     () => void CommonLoading.dismiss(),

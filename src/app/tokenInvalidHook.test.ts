@@ -35,7 +35,7 @@ describe('tokenInvalidHook', () => {
     vi.spyOn(CommonLoading, 'isShowing', 'get').mockReturnValue(true);
     vi.spyOn(CommonLoading, 'isShowingToast', 'get').mockReturnValue(isToast);
     const dismiss = vi.spyOn(CommonLoading, 'dismiss').mockImplementation(() => undefined);
-    tokenInvalidHook(10204, navigatorOn('/splash'));
+    tokenInvalidHook(10204, 't0k', navigatorOn('/splash'));
     expect(dismiss).toHaveBeenCalledTimes(closes);
   });
 
@@ -44,7 +44,7 @@ describe('tokenInvalidHook', () => {
     async (route) => {
       const logout = vi.spyOn(LoginManager, 'logout');
       const nav = navigatorOn(route);
-      tokenInvalidHook(10204, nav);
+      tokenInvalidHook(10204, 't0k', nav);
       await vi.advanceTimersByTimeAsync(999);
       expect(UserSession.token).toBe('t0k');
       await vi.advanceTimersByTimeAsync(1);
@@ -67,7 +67,7 @@ describe('tokenInvalidHook', () => {
     vi.spyOn(splash, 'oneLogin').mockImplementation(async () => void order.push('oneLogin'));
     const nav = navigatorOn('/main', '/userdetail');
 
-    tokenInvalidHook(10204, nav);
+    tokenInvalidHook(10204, 't0k', nav);
     await vi.advanceTimersByTimeAsync(1000);
 
     expect(toast).toHaveBeenCalledWith('登录失效，请重新登录');
@@ -78,10 +78,29 @@ describe('tokenInvalidHook', () => {
     // A further 10204 once the phone login is current only clears the token.
     order.length = 0;
     await UserSession.saveToken('again');
-    tokenInvalidHook(10204, nav);
+    tokenInvalidHook(10204, 'again', nav);
     await vi.advanceTimersByTimeAsync(1000);
     expect(UserSession.token).toBe('');
     expect(order).toEqual([]);
+  });
+
+  // [the request, the token it carried, the session's token when its answer came, a second later]
+  it.each([
+    ['sent without a token after a logout', '', '', ''],
+    ["sent with the last user's token, answered after the next sign-in", 't0k', 'next', 'next'],
+    ["sent with the session's token, which a sign-in replaced within the second", 't0k', 't0k', 'next'],
+  ])('a 10204 to a request %s ends nothing', async (_case, sentToken, atAnswer, aSecondLater) => {
+    const logout = vi.spyOn(LoginManager, 'logout').mockResolvedValue();
+    const nav = navigatorOn('/main', '/LoginPasswordPage');
+    await UserSession.saveToken(atAnswer);
+    tokenInvalidHook(10204, sentToken, nav);
+    await UserSession.saveToken(aSecondLater);
+    await vi.advanceTimersByTimeAsync(1000);
+
+    expect(UserSession.token).toBe(aSecondLater);
+    expect(logout).not.toHaveBeenCalled();
+    expect(toast).not.toHaveBeenCalled();
+    expect(nav.currentRouteName).toBe('/LoginPasswordPage');
   });
 
   it('schedules one run per 10204 and dismisses a showing overlay for any code', async () => {
@@ -89,10 +108,10 @@ describe('tokenInvalidHook', () => {
     const dismiss = vi.spyOn(CommonLoading, 'dismiss');
     vi.spyOn(CommonLoading, 'isShowing', 'get').mockReturnValue(true);
     const nav = navigatorOn('/main');
-    tokenInvalidHook(500, nav);
+    tokenInvalidHook(500, 't0k', nav);
     expect(dismiss).toHaveBeenCalledTimes(1);
-    tokenInvalidHook(10204, nav);
-    tokenInvalidHook(10204, nav);
+    tokenInvalidHook(10204, 't0k', nav);
+    tokenInvalidHook(10204, 't0k', nav);
     await vi.advanceTimersByTimeAsync(1000);
     // The first run replaces the stack; the second then finds the login page and stops.
     expect(logout).toHaveBeenCalledTimes(1);

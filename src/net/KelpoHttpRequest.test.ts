@@ -391,12 +391,13 @@ describe('KelpoHttpRequest', () => {
   });
 
   describe('token check and loading hooks', () => {
-    it('sends 10204 to the error hook once and gives the caller 9999', async () => {
+    it('sends 10204 to the error hook once, with the token sent, and gives the caller 9999', async () => {
+      await UserSession.saveToken('tok-9');
       const hook = vi.fn();
       KelpoHttpRequest.instance.errorHook = hook;
       plans = [{ body: json({ code: 10204, message: 'token失效' }) }];
       const res = await settle(KelpoHttpRequest.get('/api-user/config/imToken'));
-      expect(hook.mock.calls).toEqual([[10204]]);
+      expect(hook.mock.calls).toEqual([[10204, 'tok-9']]);
       expect([res.code, res.message, res.success]).toEqual([9999, '未知异常', false]);
       expect(CrashReporter.instance.reports[0].detail?.detail).toBe('tokenInvalid : token失效 ');
     });

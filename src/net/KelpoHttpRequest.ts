@@ -22,8 +22,11 @@ import { permissionFlags } from './permissionFlags';
 import { KelpoUtil } from './utils/KelpoUtil';
 import { SecretRedactor } from './utils/SecretRedactor';
 
-/** Called with the server's code when an intercepted reply says the token is invalid (always 10204). */
-export type HttpErrorHook = (code: number) => void;
+/**
+ * Called when an intercepted reply says the token is invalid (the code is always 10204), with the token
+ * the request carried ('' for none), so that an answer to an earlier session's request ends nothing.
+ */
+export type HttpErrorHook = (code: number, sentToken: string) => void;
 export type LoadingHook = () => void;
 
 /** Request parameters: text keys to JSON values. */
@@ -50,6 +53,10 @@ export interface Signature {
 }
 
 export const tokenInvalidCode = 10204;
+
+/** The token a request's headers carry, '' when it went without one. */
+const sentTokenOf = (headers: Record<string, string>): string =>
+  headers.Authorization?.replace(/^Bearer /, '') ?? '';
 const logLabel = 'http_request';
 const logModule = 'Kelpo';
 
@@ -298,13 +305,15 @@ export class KelpoHttpRequest {
       const headers = KelpoHttpRequest.headers(did, dv, distinctId, signature, timestamp, needToken);
       if (signature !== '') {
         const path = new URL(client.resolve(url), 'http://localhost').pathname;
-        const token = headers.Authorization?.replace(/^Bearer /, '') ?? '';
-        Object.assign(headers, KelpoHttpRequest.bindingHeaders(path, token, signature, timestamp));
+        Object.assign(
+          headers,
+          KelpoHttpRequest.bindingHeaders(path, sentTokenOf(headers), signature, timestamp),
+        );
       }
       const text = await client.send(method, url, headers, body, receiveTimeout);
       const reply = KelpoHttpRequest.parseResponse(text);
       KelpoHttpRequest.serviceAnswered();
-      if (needIntercept) http.commonErrorHandler(reply);
+      if (needIntercept) http.commonErrorHandler(reply, sentTokenOf(headers));
       dismiss();
       if (needWriteLog) {
         KelpoHttpRequest.log(
@@ -350,9 +359,9 @@ export class KelpoHttpRequest {
   }
 
   /** Code 10204 goes to the error hook and aborts the request, so its caller sees 9999. */
-  private commonErrorHandler(reply: Record<string, unknown>): void {
+  private commonErrorHandler(reply: Record<string, unknown>, sentToken: string): void {
     if (KelpoUtil.parseInt(reply.code) !== tokenInvalidCode) return;
-    this.errorHook?.(tokenInvalidCode);
+    this.errorHook?.(tokenInvalidCode, sentToken);
     throw new HttpException('unknown', 'tokenInvalid : token失效 ');
   }
 

@@ -87,7 +87,7 @@ describe('AppInitRetry', () => {
     const call = vi.spyOn(ConfigApi, 'getAppInitInfo').mockResolvedValue(failed(10204));
     retry.afterReply(failed());
     await vi.advanceTimersByTimeAsync(2000);
-    expect(hook).toHaveBeenCalledWith(10204);
+    expect(hook).toHaveBeenCalledWith(10204, 'token-1');
     expect(retry.isRetrying).toBe(false);
 
     call.mockResolvedValue(failed());

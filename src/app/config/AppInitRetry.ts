@@ -80,13 +80,14 @@ export class AppInitRetry {
       this.stop();
       return;
     }
+    const sentToken = UserSession.token;
     const reply = await ConfigApi.getAppInitInfo();
     if (!this.isRetrying) return;
     if (reply.success) {
       this.stop();
     } else if (reply.code === tokenInvalidCode) {
       this.stop();
-      tokenInvalidHook(reply.code);
+      tokenInvalidHook(reply.code, sentToken);
     } else if (UserSession.token === '') {
       this.stop();
     } else {
