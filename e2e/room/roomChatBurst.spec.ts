@@ -71,7 +71,8 @@ test('a burst of chat lines reaches the list through the connection in a worker,
   expect(await built.count()).toBeLessThan(await kept.count());
   const box = (await list.boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  // A scroll to the end still running from the burst's end checks may take the first wheel back.
+  // A scroll to the end still running from the burst gives way to the wheel at its next frame, but a wheel
+  // it hears of only later is taken back: the user wheels again.
   await expect(async () => {
     await page.mouse.wheel(0, -20_000);
     await expect(list).toHaveAttribute('data-frozen', 'true', { timeout: 1_000 });
