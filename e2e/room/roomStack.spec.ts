@@ -2,6 +2,7 @@ import { expect, test, type Page } from '../harness/test';
 import { openSignedIn } from '../harness/appStore';
 import { enterRoomAs, phonePage } from '../harness/enterRoom';
 import { chromiumLaunch, fakeMediaArgs } from '../harness/findChromium';
+import { standIn } from '../harness/standIn';
 
 // Rooms 13901-13903 of this test alone: 113911 moves from the draw-and-guess room to the lug room and on
 // to the chat room, sitting down in each, while one watcher per room (113912-113914) sees the seats.
@@ -47,9 +48,12 @@ async function sitDown(page: Page, lug: boolean) {
 test('the back key and the floating room always lead to the room the user is in', async ({
   browser,
   baseURL,
+  request,
 }) => {
   test.setTimeout(180_000);
   const base = baseURL ?? '';
+  // A retry starts with every one of them out of the rooms, as the first attempt did.
+  await standIn.leaveRooms(request, [moverId, ...rooms.map((r) => r.watcherId)]);
   const watchers: Page[] = [];
   for (const room of rooms) {
     const { page } = await enterRoomAs(browser, base, room.watcherId, room.roomId, room.name);

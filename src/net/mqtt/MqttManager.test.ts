@@ -49,6 +49,13 @@ async function deliver(...messages: [topic: string, payload: string | Uint8Array
 
 const manager = () => MqttManager.instance;
 
+/** Joins the room and lets the broker grant its topic; what that tells the streams is forgotten. */
+async function joinRoom(roomId: number): Promise<void> {
+  manager().roomSubscribe(roomId);
+  await vi.advanceTimersByTimeAsync(0);
+  received.length = 0;
+}
+
 beforeEach(async () => {
   bed = await setUpMqttTestBed(new Date(2025, 2, 7, 21, 0, 0));
   broker = bed.broker;
@@ -86,10 +93,27 @@ describe('joining and leaving a room', () => {
     expect(broker.events.at(-1)).toMatchObject({ kind: 'unsubscribe', topic: room });
     expect(client.subscriptions.has(personal)).toBe(true);
   });
+
+  it('asks for the room once the broker has granted its topic, as the entry answer was read before', async () => {
+    broker.grantDelayMs = 300;
+    manager().roomSubscribe(7);
+    await vi.advanceTimersByTimeAsync(299);
+    expect(received).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(received).toEqual([['roomOrderGapStream', '']]);
+
+    // A room left for another before its grant came is asked for no more; the other one is.
+    received.length = 0;
+    manager().roomSubscribe(5);
+    manager().roomSubscribe(8);
+    await vi.advanceTimersByTimeAsync(300);
+    expect(received).toEqual([['roomOrderGapStream', '']]);
+    expect(manager().roomId).toBe(8);
+  });
 });
 
 describe('routing', () => {
-  beforeEach(() => manager().roomSubscribe(7));
+  beforeEach(() => joinRoom(7));
 
   const message = { msgType: 'system', content: '欢迎来到房间', userId: 42 };
   const gift = { userId: 42, giftId: 3, giftName: '玫瑰', receiverUsers: [{ userId: 9, giftValue: '100' }] };
@@ -290,7 +314,7 @@ describe('routing', () => {
 
 describe('the streams', () => {
   it('deliver after the emit, in order, and replay nothing to a late listener', async () => {
-    manager().roomSubscribe(7);
+    await joinRoom(7);
     client.deliver(room, envelope(20030002, { onlineNum: 1 }));
     client.deliver(room, envelope(20030002, { onlineNum: 2 }));
     expect(received).toEqual([]);

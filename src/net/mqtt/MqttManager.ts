@@ -107,7 +107,12 @@ export class MqttManager {
     this.roomId = roomId;
     this.roomTopic = `${topicPrefix}/app/room/${roomId}`;
     const mqtt = Mqtt.instance;
-    void mqtt.subscribe(this.roomTopic);
+    // The entry's answer was read before the broker granted the room's topic, so a change pushed in
+    // between went by unseen: once it is granted the room is asked again, as after a gap, and the answer
+    // is taken only if it is newer than the state held. Without a connection the reconnect asks instead.
+    void mqtt.subscribeGranted(this.roomTopic).then((granted) => {
+      if (granted && this.roomId === roomId) this.emit(roomOrderGapStreamName, '');
+    });
     void mqtt.subscribe(`${topicPrefix}/p2p/${Mqtt.cachedOptions?.clientId ?? ''}`);
   }
 
