@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext, type Page } from '../harness/test';
+import { expect, test, type APIRequestContext, type Locator, type Page } from '../harness/test';
 import { enterFromLobbySearchOn } from '../harness/enterRoom';
 import { standIn } from '../harness/standIn';
 
@@ -18,6 +18,17 @@ interface Beat {
 }
 
 const roomPage = (page: Page) => page.locator('[data-route="/BaseVoiceRoomPage"]');
+
+/** How many of the kept rows the user sees in the list's window are still empty boxes. */
+function undrawnInView(list: Locator): Promise<number> {
+  return list.locator('[data-kelpo="room-message-scroll"]').evaluate((scroll) => {
+    const view = scroll.getBoundingClientRect();
+    return [...scroll.children].filter((row) => {
+      const box = row.getBoundingClientRect();
+      return row.hasAttribute('data-undrawn') && box.bottom > view.top && box.top < view.bottom;
+    }).length;
+  });
+}
 
 async function beatsOf(request: APIRequestContext, clientId: string): Promise<Beat[]> {
   const res = await request.get('/__test/mqtt/beats');
@@ -67,16 +78,23 @@ test('a burst of chat lines reaches the list through the connection in a worker,
   const kept = list.locator('[data-kelpo="room-message-scroll"] > *');
   expect(await kept.count()).toBeLessThanOrEqual(50);
   // Only the lines near the end were built; the user wheels up to the oldest kept line, which is built then.
+  // A burst that has all come before the list releases any of it pushes out fewer lines than the list
+  // keeps (the queue keeps only the newest 45 waiting), so the oldest kept rows may be the room's notices
+  // from the entry: at the top the user sees the oldest kept row, no empty box, and the oldest kept line.
   const built = list.locator('[data-kelpo="room-message-scroll"] > :not([data-undrawn])');
   expect(await built.count()).toBeLessThan(await kept.count());
   const box = (await list.boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  // A scroll to the end still running from the burst's end checks may take the first wheel back.
+  // A scroll to the end still running from the burst gives way to the wheel at its next frame, but a wheel
+  // it hears of only later is taken back: the user wheels again.
   await expect(async () => {
     await page.mouse.wheel(0, -20_000);
     await expect(list).toHaveAttribute('data-frozen', 'true', { timeout: 1_000 });
-    await expect(kept.first().locator('[data-kelpo="message-content"]')).toBeInViewport({ timeout: 1_000 });
+    await expect(kept.first()).toBeInViewport({ timeout: 1_000 });
+    await expect.poll(() => undrawnInView(list), { timeout: 1_000 }).toBe(0);
+    await expect(rows.first()).toBeInViewport({ timeout: 1_000 });
   }).toPass({ timeout: 15_000 });
+  await expect(rows.first()).toHaveText(/洪流第\d+行/);
 
   // The connection held, and the keep-alive's next answer still brings the user's beat in this room.
   const dropped = (await standIn.mqttEvents(request)).filter(

@@ -287,6 +287,63 @@ describe('RoomMessageList', () => {
       expect(container.querySelector('[data-frozen="false"]')).toBeTruthy();
     });
 
+    /** A burst of 45 lines released at once: the list's own scroll to the end has begun. */
+    function burstScrolling() {
+      laidOut();
+      const { container } = render(<RoomMessageList voiceRoomType={VoiceRoomType.modelRoom} />, {
+        wrapper: inRoomPage,
+      });
+      const scroll = container.querySelector<HTMLElement>('[data-kelpo="room-message-scroll"]')!;
+      for (let i = 1; i <= 45; i++) push(msg(`m${i}`));
+      // The release, then the first frame of the scroll to the end.
+      void tick(150);
+      void tick(20);
+      expect(scroll.scrollTop).toBeGreaterThan(0);
+      expect(rows(container)[0]).toBe('');
+      return { container, scroll };
+    }
+    /** The user wheels the list to its top; the browser may tell of the scroll before the wheel step. */
+    function wheelToTop(scroll: HTMLElement, scrollFirst: boolean) {
+      if (!scrollFirst) fireEvent.wheel(scroll, { deltaY: -10_000 });
+      scroll.scrollTop = 0;
+      fireEvent.scroll(scroll);
+      if (scrollFirst) fireEvent.wheel(scroll, { deltaY: -10_000 });
+    }
+
+    it.each([
+      ['the wheel step', false],
+      ['the scroll', true],
+    ])(
+      'a wheel to the oldest line during its own scroll to the end wins, %s heard first: drawn, it stays and freezes',
+      (_first, scrollFirst) => {
+        const { container, scroll } = burstScrolling();
+        wheelToTop(scroll, scrollFirst);
+        // The next frame of the list's own scroll gives way: the list stays where the user put it, drawn.
+        void tick(20);
+        expect(scroll.scrollTop).toBe(0);
+        expect(rows(container)[0]).toBe('路人m1');
+        void tick(200);
+        expect(scroll.scrollTop).toBe(0);
+        expect(container.querySelector('[data-frozen="true"]')).toBeTruthy();
+        // The end checks after the burst leave a frozen list where it is.
+        void tick(400 + 3 * 1000 + 300);
+        expect(scroll.scrollTop).toBe(0);
+        expect(rows(container)[0]).toBe('路人m1');
+      },
+    );
+
+    it('a scroll heard before its wheel step draws the lines where the list has gone', () => {
+      const { container, scroll } = burstScrolling();
+      void tick(400 + 3 * 1000 + 300);
+      expect(scroll.scrollTop).toBe(scroll.scrollHeight - 200);
+      wheelToTop(scroll, true);
+      // Drawn at once, not only once the wheel rests.
+      expect(rows(container)[0]).toBe('路人m1');
+      void tick(200);
+      expect(container.querySelector('[data-frozen="true"]')).toBeTruthy();
+      expect(rows(container)[0]).toBe('路人m1');
+    });
+
     it('a line at a time while following: each is built as it comes', () => {
       laidOut();
       const { container } = render(<RoomMessageList voiceRoomType={VoiceRoomType.modelRoom} />, {

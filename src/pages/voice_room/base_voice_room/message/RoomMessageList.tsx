@@ -271,10 +271,11 @@ export class RoomMessageListState implements MessageThrottleListener {
   }
 
   /**
-   * Draws the lines in the window or near it (at the end, where the list is heading, while it follows the
-   * newest line), given every shown line's height; without a layout, every line.
+   * Draws the lines in the window or near it, given every shown line's height; without a layout, every
+   * line. The window is the one at the end, where the list is heading, while it follows the newest line or
+   * scrolls there itself, unless `here`: after a scroll it did not make, the window where the list is.
    */
-  private draw(heights: readonly number[]): void {
+  private draw(heights: readonly number[], here = false): void {
     const lines = this.shown.lines;
     const element = this.element;
     let run: { first: number; last: number } | undefined = { first: 0, last: lines.length - 1 };
@@ -282,7 +283,7 @@ export class RoomMessageListState implements MessageThrottleListener {
     if (element && element.clientHeight > 0 && this.rowsHaveHeight !== false) {
       run = rowsNearView(heights, element, rowsLayout, {
         overscan: this.overscan,
-        atEnd: this.following || this.isAutoScrolling,
+        atEnd: !here && (this.following || this.isAutoScrolling),
       });
     }
     if (!run) return;
@@ -301,9 +302,10 @@ export class RoomMessageListState implements MessageThrottleListener {
 
   /**
    * Measures the laid-out lines once and draws those that have come into view or near it: after every
-   * redraw of the list, on a scroll that is not the list's own, and when the list's size changes.
+   * redraw of the list, on a scroll that is not the list's own (`here`: the lines where it has gone), and
+   * when the list's size changes.
    */
-  updateWindow(): void {
+  updateWindow(here = false): void {
     const element = this.element;
     const lines = this.shown.lines;
     // Once every kept line is drawn there is nothing to measure for.
@@ -323,7 +325,7 @@ export class RoomMessageListState implements MessageThrottleListener {
     }
     this.rowsHaveHeight = total > 0;
     const before = this.drawnKeys;
-    this.draw(heights);
+    this.draw(heights, here);
     // Lines drawn under a running scroll to the end move the end: the scroll measures it once more.
     if (this.drawnKeys !== before && this.isAutoScrolling) this.endMoved = true;
   }
@@ -353,7 +355,8 @@ export class RoomMessageListState implements MessageThrottleListener {
    * per call, when a line is drawn; the frames of the motion only write the position (no measure, but once
    * after lines under it are drawn), and a call while one runs aims it at the new end rather than starting
    * another. Over lines not drawn yet it starts near the end, among the drawn ones, rather than slide past
-   * empty boxes.
+   * empty boxes. A finger, a wheel or a menu that takes the list while it runs stops it at its next frame,
+   * where the user has put the list, and the lines there are drawn: its scroll events went unmeasured.
    */
   scrollToEnd(): void {
     const element = this.element;
@@ -369,13 +372,22 @@ export class RoomMessageListState implements MessageThrottleListener {
     const started = Date.now();
     // One write per frame, at the frame's start, where the frame lays the list out anyway.
     const step = () => {
+      if (!this.mounted) {
+        this.isAutoScrolling = false;
+        return;
+      }
+      if (this.isUserScrolling || this.holds > 0) {
+        this.isAutoScrolling = false;
+        this.updateWindow(true);
+        return;
+      }
       if (this.endMoved) {
         this.endMoved = false;
         this.scrollTarget = this.maxScrollExtent;
       }
       const t = Math.min(1, (Date.now() - started) / scrollToEndMs);
       element.scrollTop = from + (this.scrollTarget - from) * Curves.easeInOut(t);
-      if (t < 1 && this.mounted) afterFrame(step);
+      if (t < 1) afterFrame(step);
       else this.isAutoScrolling = false;
     };
     step();
@@ -397,8 +409,10 @@ export class RoomMessageListState implements MessageThrottleListener {
   onScroll(): void {
     const e = this.element;
     if (e && this.queue.freezeFrame && e.scrollTop >= this.maxScrollExtent - 1) this.setFreezeFrame(false);
-    // The user's scroll may bring undrawn lines into view; the list's own goes where they are drawn.
-    if (!this.isAutoScrolling) this.updateWindow();
+    // The user's scroll may bring undrawn lines into view, and is drawn where it has gone: a browser may
+    // tell of a wheel's scroll before the wheel step that says the user scrolls. The list's own scroll goes
+    // where the lines are drawn.
+    if (!this.isAutoScrolling) this.updateWindow(true);
   }
 
   /** The user's finger is on the list (true) or lifted (false). */
