@@ -127,7 +127,7 @@ describe('the stand-in checks what the client signs', () => {
     await UserSession.saveToken('not-a-token');
     const res = await KelpoHttpRequest.get('/api-user/config/survey/source/status');
     expect([res.code, res.message]).toEqual([9999, '未知异常']);
-    expect(hook).toHaveBeenCalledWith(10204);
+    expect(hook).toHaveBeenCalledWith(10204, 'not-a-token');
     await UserSession.saveToken('');
     expect((await rawRequest('GET', '/api-user/config/survey/source/status', { signedText: '' })).code).toBe(
       10204,
