@@ -94,8 +94,15 @@ test('a describe round with a custom word: start, a wrong and a right answer, an
   // The guesser sees "?" and answers.
   await expect(peer.chat.locator('[data-kelpo="guess-board"]')).toHaveText('?', { timeout: 15_000 });
   const answer = async (text: string) => {
-    await peer.chat.locator('[data-kelpo="chat-answer-button"]').getByText('输入答案').click();
     const answerDialog = peer.page.locator('[data-kelpo="guess-answer-dialog"]');
+    // The button ignores taps for 500 ms after its last one, and a second answer comes faster than any
+    // person's: the tap is made again until the dialog is open.
+    await expect(async () => {
+      if ((await answerDialog.count()) === 0) {
+        await peer.chat.locator('[data-kelpo="chat-answer-button"]').getByText('输入答案').click();
+      }
+      await expect(answerDialog).toBeVisible({ timeout: 1_000 });
+    }).toPass({ timeout: 15_000 });
     await answerDialog.getByLabel('答案').fill(text);
     await answerDialog.getByText('确定').click();
     await expect(answerDialog).toHaveCount(0);
