@@ -53,10 +53,6 @@ beforeEach(async () => {
   LogicRegistry.reset();
   FeatureCallRecorder.clear();
   nav.reset();
-  nav.defineRoutes({
-    '/main': () => <div data-route="/main" />,
-    '/BaseVoiceRoomPage': () => <div data-route="room" />,
-  });
   config = {};
   replies = new Map();
   vi.spyOn(KelpoHttpRequest, 'post').mockImplementation(async (path: string) =>
@@ -64,6 +60,12 @@ beforeEach(async () => {
   );
   vi.spyOn(CommonLoading, 'showToast').mockResolvedValue();
   render(<KelpoApp home={() => null} />);
+  // After the app's own table, which the app defines as it starts: the real home would load on its own
+  // time and send its requests into whichever test is running then.
+  nav.defineRoutes({
+    '/main': () => <div data-route="/main" />,
+    '/BaseVoiceRoomPage': () => <div data-route="room" />,
+  });
   act(() => void nav.pushNamed('/main'));
 });
 
