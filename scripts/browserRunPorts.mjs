@@ -3,11 +3,11 @@
 // enough apart never meet; runs that must sit closer set the others too. The run's configuration and the
 // clean-up of a run's leftovers both read them here.
 
-/** The base port of a browser run: `E2E_PORT`, else 8790. */
-export const browserRunPort = (env = process.env) => Number(env.E2E_PORT ?? 8790);
-
-/** A port's setting, else its place beside the base port. */
+/** A port's setting, else its default; a setting left empty counts as unset. */
 const portOf = (env, name, fallback) => (env[name] ? Number(env[name]) : fallback);
+
+/** The base port of a browser run: `E2E_PORT`, else 8790. */
+export const browserRunPort = (env = process.env) => portOf(env, 'E2E_PORT', 8790);
 
 /** Each server of a browser run: its setting, else its distance from the base port. */
 export function browserRunPortsOf(port = browserRunPort(), env = process.env) {

@@ -5,6 +5,7 @@ import { browserRunPort, browserRunPortsOf } from './browserRunPorts.mjs';
 describe('a browser run’s ports', () => {
   it('follow the base port unless each is set, and the base is 8790 unless set', () => {
     expect(browserRunPort({})).toBe(8790);
+    expect(browserRunPort({ E2E_PORT: '' })).toBe(8790);
     expect(browserRunPortsOf(18790, {})).toEqual({
       standIn: 18790,
       packages: 19790,

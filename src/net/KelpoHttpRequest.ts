@@ -303,17 +303,15 @@ export class KelpoHttpRequest {
       const dv = await DeviceInfo.getDv();
       const distinctId = await DotUtil.getDistinctId();
       const headers = KelpoHttpRequest.headers(did, dv, distinctId, signature, timestamp, needToken);
+      const sentToken = sentTokenOf(headers);
       if (signature !== '') {
         const path = new URL(client.resolve(url), 'http://localhost').pathname;
-        Object.assign(
-          headers,
-          KelpoHttpRequest.bindingHeaders(path, sentTokenOf(headers), signature, timestamp),
-        );
+        Object.assign(headers, KelpoHttpRequest.bindingHeaders(path, sentToken, signature, timestamp));
       }
       const text = await client.send(method, url, headers, body, receiveTimeout);
       const reply = KelpoHttpRequest.parseResponse(text);
       KelpoHttpRequest.serviceAnswered();
-      if (needIntercept) http.commonErrorHandler(reply, sentTokenOf(headers));
+      if (needIntercept) http.commonErrorHandler(reply, sentToken);
       dismiss();
       if (needWriteLog) {
         KelpoHttpRequest.log(

@@ -252,13 +252,19 @@ describe('RoomMessageList', () => {
     }
     afterEach(() => vi.restoreAllMocks());
 
-    it('builds only the lines near the end of a burst, and the others as they are scrolled to', () => {
+    /** The list laid out in a room page, with a burst of 45 lines pushed and not released yet. */
+    function listWithBurst() {
       laidOut();
       const { container } = render(<RoomMessageList voiceRoomType={VoiceRoomType.modelRoom} />, {
         wrapper: inRoomPage,
       });
       const scroll = container.querySelector<HTMLElement>('[data-kelpo="room-message-scroll"]')!;
       for (let i = 1; i <= 45; i++) push(msg(`m${i}`));
+      return { container, scroll };
+    }
+
+    it('builds only the lines near the end of a burst, and the others as they are scrolled to', () => {
+      const { container, scroll } = listWithBurst();
       // The release, then the first end check after the burst scrolls to the newest line.
       void tick(150);
       void tick(400 + 1000 + 300);
@@ -289,12 +295,7 @@ describe('RoomMessageList', () => {
 
     /** A burst of 45 lines released at once: the list's own scroll to the end has begun. */
     function burstScrolling() {
-      laidOut();
-      const { container } = render(<RoomMessageList voiceRoomType={VoiceRoomType.modelRoom} />, {
-        wrapper: inRoomPage,
-      });
-      const scroll = container.querySelector<HTMLElement>('[data-kelpo="room-message-scroll"]')!;
-      for (let i = 1; i <= 45; i++) push(msg(`m${i}`));
+      const { container, scroll } = listWithBurst();
       // The release, then the first frame of the scroll to the end.
       void tick(150);
       void tick(20);
